@@ -1,0 +1,98 @@
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+
+test.describe('app shell', () => {
+  test('starts on the sign-in page with the app title', async ({ page, visit }) => {
+    await visit('/');
+    await expect(page).toHaveTitle('Torvane Pellora');
+    await expect(page.locator('app-signin')).toBeVisible();
+  });
+
+  test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, visit }) => {
+    await visit('/tabs');
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(page.locator('app-combined-dashboard')).toBeVisible();
+  });
+
+  test('the tab bar shows four labelled tabs that open their pages', async ({ page, visit }) => {
+    await visit('/tabs/shared');
+    const tabs = page.locator('ion-tab-bar ion-tab-button');
+    await expect(tabs).toHaveText(['Home', 'Profile', 'Help', 'Settings']);
+
+    const expected = [
+      { label: 'Profile', url: /\/tabs\/profile$/, page: 'app-profile' },
+      { label: 'Help', url: /\/tabs\/help$/, page: 'app-help' },
+      { label: 'Settings', url: /\/tabs\/settings$/, page: 'app-settings' },
+      { label: 'Home', url: /\/tabs\/shared$/, page: 'app-combined-dashboard' },
+    ];
+    for (const tab of expected) {
+      await tabs.filter({ hasText: tab.label }).click();
+      await expect(page).toHaveURL(tab.url);
+      await expect(page.locator(tab.page)).toBeVisible();
+      await expect(tabs.filter({ hasText: tab.label })).toHaveClass(/tab-selected/);
+      await expectAccessible(page);
+    }
+  });
+
+  test('every route opens its own page', async ({ page }) => {
+    const routes: [string, string][] = [
+      ['/pin-login', 'app-pin-login'],
+      ['/pin-setup', 'app-pin-setup'],
+      ['/about', 'app-about'],
+      ['/tabs/shared/apply-now-pawnbroking', 'app-apply-now-options-pawnbroking'],
+      ['/tabs/shared/apply-now-personal-finance', 'app-apply-now-options-personal-finance'],
+      ['/tabs/shared/link-loans', 'app-link-your-loans'],
+      ['/tabs/shared/payment-unavailable', 'app-payment-unavailable'],
+      ['/tabs/personal-finance', 'app-personal-finance-dashboard'],
+      ['/tabs/personal-finance/L-1001', 'app-loan-detail'],
+      // Under personal finance one segment is always a loan id.
+      ['/tabs/personal-finance/payment-unavailable', 'app-loan-detail'],
+      ['/tabs/personal-finance/L-1001/payment', 'app-payment-option'],
+      ['/tabs/personal-finance/L-1001/make-payment', 'app-make-payment'],
+      ['/tabs/personal-finance/L-1001/payoutrequest', 'app-payout-request'],
+      ['/tabs/personal-finance/L-1001/reschedule', 'app-reschedule-option'],
+      ['/tabs/personal-finance/L-1001/next-payment-confirmation', 'app-reschedule-next-payment'],
+      ['/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
+      ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
+      ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
+      ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
+      ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
+      ['/tabs/wendrel', 'app-wendrel'],
+      ['/tabs/ewa', 'app-ewa'],
+      ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
+      ['/tabs/self-registration/email-mobile-dob-validation', 'app-email-mobile-dob-validation'],
+      ['/tabs/self-registration/dob-validation', 'app-dob-validation'],
+      ['/tabs/self-registration/dob-code-validation', 'app-dob-code-validation'],
+      ['/tabs/self-registration/code-validation', 'app-code-validation'],
+    ];
+    for (const [path, selector] of routes) {
+      await page.goto(path);
+      await expect(currentPage(page), path).toHaveJSProperty('tagName', selector.toUpperCase());
+    }
+    await expectAccessible(page);
+  });
+
+  test('an unknown address returns to sign-in', async ({ page, visit }) => {
+    await visit('/no/such/page');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-signin')).toBeVisible();
+  });
+
+  test('the error page shows its two texts and the way back', async ({ page, visit }) => {
+    await visit('/tabs/help');
+    await visit('/error');
+    const error = page.locator('app-error');
+    await expect(error.getByRole('heading')).toHaveText('Sorry, something went wrong!');
+    await expect(error.locator('p')).toHaveText('Please restart the app and try again.');
+    await expect(error.locator('ion-toolbar')).toHaveText('');
+    await page.goBack();
+    await expect(page).toHaveURL(/\/tabs\/help$/);
+    await expect(page.locator('app-help')).toBeVisible();
+  });
+
+  test('starting the app sends nothing to the APIs before a sign-in', async ({ sandbox, visit }) => {
+    await visit('/');
+    await visit('/tabs/shared');
+    const calls = await sandbox.journal();
+    expect(calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/'))).toEqual([]);
+  });
+});

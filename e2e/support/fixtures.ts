@@ -1,0 +1,50 @@
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type Page } from '@playwright/test';
+import { SandboxClient } from '../../sandbox/client';
+
+/**
+ * Runs an accessibility check on what the page shows now; serious and critical
+ * violations fail the test.
+ */
+export async function expectAccessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page }).analyze();
+  const blocking = results.violations.filter(
+    (v) => v.impact === 'serious' || v.impact === 'critical',
+  );
+  const report = blocking.map(
+    (v) =>
+      `${v.impact}: ${v.id} (${v.help})\n` +
+      v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
+  );
+  expect(report, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+/** The page Ionic shows on top: the last entered page, not a cached one beneath it. */
+export function currentPage(page: Page) {
+  return page.locator('.ion-page:not(.ion-page-hidden)').last();
+}
+
+interface Fixtures {
+  /** The sandbox's control interface, reset to its seed before the test. */
+  sandbox: SandboxClient;
+  /** Opens an address of the app, waits for its page and checks its accessibility. */
+  visit: (path: string) => Promise<void>;
+}
+
+export const test = base.extend<Fixtures>({
+  sandbox: async ({}, use) => {
+    const sandbox = new SandboxClient();
+    await sandbox.reset();
+    await use(sandbox);
+  },
+  visit: async ({ page }, use) => {
+    await use(async (path: string) => {
+      await page.goto(path);
+      await expect(page.locator('ion-router-outlet .ion-page').first()).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await expectAccessible(page);
+    });
+  },
+});
+
+export { expect };

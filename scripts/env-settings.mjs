@@ -1,0 +1,102 @@
+// Every deployment setting of the app: the key the app reads, the environment variable a
+// production build takes it from, and the value the local sandbox uses.
+// `base: true` marks an address to which the app appends paths: it must end with "/".
+
+/** @param {string} o the sandbox origin, e.g. http://localhost:4300 */
+export const settings = [
+  {
+    key: 'pelloraApiBase',
+    env: 'PELLORA_API_BASE',
+    base: true,
+    sandbox: (o) => `${o}/pellora/api/`,
+  },
+  { key: 'quorvikApiBase', env: 'QUORVIK_API_BASE', base: true, sandbox: (o) => `${o}/quorvik/` },
+  { key: 'ca_payframe_uuid', env: 'CA_PAYFRAME_UUID', sandbox: () => 'sandbox-ca-uuid' },
+  { key: 'ca_payframe_apiKey', env: 'CA_PAYFRAME_APIKEY', sandbox: () => 'sandbox-ca-key' },
+  { key: 'pf_payframe_uuid', env: 'PF_PAYFRAME_UUID', sandbox: () => 'sandbox-pf-uuid' },
+  { key: 'pf_payframe_apiKey', env: 'PF_PAYFRAME_APIKEY', sandbox: () => 'sandbox-pf-key' },
+  { key: 'pb_payframe_uuid', env: 'PB_PAYFRAME_UUID', sandbox: () => 'sandbox-pb-uuid' },
+  { key: 'pb_payframe_apiKey', env: 'PB_PAYFRAME_APIKEY', sandbox: () => 'sandbox-pb-key' },
+  { key: 'payframe_url', env: 'PAYFRAME_URL', base: true, sandbox: (o) => `${o}/payframe/` },
+  {
+    key: 'payframe_submitUrl',
+    env: 'PAYFRAME_SUBMIT_URL',
+    base: true,
+    sandbox: (o) => `${o}/payframe-submit/payframe/`,
+  },
+  { key: 'storeLocatorUrl', env: 'STORE_LOCATOR_URL', sandbox: (o) => `${o}/site/store-locator` },
+  { key: 'dravoUrl', env: 'DRAVO_URL', base: true, sandbox: (o) => `${o}/dravo/` },
+  { key: 'eSignUrl', env: 'ESIGN_URL', base: true, sandbox: (o) => `${o}/esign/` },
+  {
+    key: 'forgotPasswordUrl',
+    env: 'FORGOT_PASSWORD_URL',
+    sandbox: (o) =>
+      `${o}/signin-ui/forgotPassword?response_type=token&client_id=sandbox-client&redirect_uri=${encodeURIComponent(`${o}/portal/callback`)}`,
+  },
+  {
+    key: 'signUpUrl',
+    env: 'SIGN_UP_URL',
+    sandbox: (o) =>
+      `${o}/signin-ui/signup?response_type=token&client_id=sandbox-client&redirect_uri=${encodeURIComponent(`${o}/portal/callback`)}`,
+  },
+  {
+    key: 'sumoEndpoint',
+    env: 'SUMO_ENDPOINT',
+    sandbox: (o) => `${o}/sumo/receiver/v1/http/sandbox-collector-token`,
+  },
+  { key: 'siteUrl', env: 'SITE_URL', base: true, sandbox: (o) => `${o}/portal/` },
+  {
+    key: 'registrationUrl',
+    env: 'REGISTRATION_URL',
+    sandbox: (o) => `${o}/portal/login?originator=MobileApp`,
+  },
+  {
+    key: 'unlinkedCustomerUrl',
+    env: 'UNLINKED_CUSTOMER_URL',
+    sandbox: (o) => `${o}/portal/login?originator=MobileAppLogin`,
+  },
+  {
+    key: 'smartlook_apikey',
+    env: 'SMARTLOOK_APIKEY',
+    sandbox: () => 'sandbox-session-recorder-key',
+  },
+  {
+    key: 'paymentFeatureDisabled',
+    env: 'PAYMENT_FEATURE_DISABLED',
+    switch: true,
+    sandbox: () => 'false',
+  },
+  {
+    key: 'qrScannerFeatureDisabled',
+    env: 'QR_SCANNER_FEATURE_DISABLED',
+    switch: true,
+    sandbox: () => 'false',
+  },
+  {
+    key: 'selfRegisterMatchDobDisabled',
+    env: 'SELF_REGISTER_MATCH_DOB_DISABLED',
+    switch: true,
+    sandbox: () => 'false',
+  },
+  { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
+  {
+    key: 'cognitoUserPoolId',
+    env: 'COGNITO_USER_POOL_ID',
+    sandbox: () => 'ap-southeast-2_sandbox',
+  },
+  { key: 'cognitoClientId', env: 'COGNITO_CLIENT_ID', sandbox: () => 'sandbox-client' },
+  // Empty in production: the identity provider's own regional endpoint is used.
+  {
+    key: 'cognitoEndpoint',
+    env: 'COGNITO_ENDPOINT',
+    optional: true,
+    sandbox: (o) => `${o}/cognito/`,
+  },
+];
+
+export const DEFAULT_SANDBOX_PORT = 4300;
+
+export function sandboxOrigin(env = process.env) {
+  const origin = env.SANDBOX_URL || `http://localhost:${env.SANDBOX_PORT || DEFAULT_SANDBOX_PORT}`;
+  return origin.replace(/\/+$/, '');
+}

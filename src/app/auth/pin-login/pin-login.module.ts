@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../core/shared.module';
+import { PinLoginPage } from './pin-login.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: PinLoginPage }]),
+  ],
+  declarations: [PinLoginPage],
+})
+export class PinLoginPageModule {}

@@ -1,0 +1,45 @@
+import { environment } from '../../environments/environment';
+
+/** A text switch: the deployment gives "true" or "false", and readers compare the text. */
+export type TextSwitch = string;
+
+/**
+ * The app's one configuration record, compiled in at build time
+ * (see scripts/configure-env.mjs for where each value comes from).
+ * Addresses ending in "/" are bases: readers append a path without a leading slash.
+ */
+export interface AppEnvironment {
+  production: boolean;
+  pelloraApiBase: string;
+  quorvikApiBase: string;
+  ca_payframe_uuid: string;
+  ca_payframe_apiKey: string;
+  pf_payframe_uuid: string;
+  pf_payframe_apiKey: string;
+  pb_payframe_uuid: string;
+  pb_payframe_apiKey: string;
+  payframe_url: string;
+  payframe_submitUrl: string;
+  storeLocatorUrl: string;
+  dravoUrl: string;
+  eSignUrl: string;
+  forgotPasswordUrl: string;
+  signUpUrl: string;
+  sumoEndpoint: string;
+  siteUrl: string;
+  registrationUrl: string;
+  unlinkedCustomerUrl: string;
+  smartlook_apikey: string;
+  paymentFeatureDisabled: TextSwitch;
+  qrScannerFeatureDisabled: TextSwitch;
+  selfRegisterMatchDobDisabled: TextSwitch;
+  /** Root of the lender's public web site (legal pages, "what's it worth"). */
+  publicSiteUrl: string;
+  /** Identity provider user pool used by the e-mail sign-in. */
+  cognitoUserPoolId: string;
+  cognitoClientId: string;
+  /** Identity provider endpoint; empty means the provider's own regional endpoint. */
+  cognitoEndpoint: string;
+}
+
+export const EnvironmentConfig: Readonly<AppEnvironment> = Object.freeze({ ...environment });

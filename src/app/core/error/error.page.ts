@@ -1,0 +1,36 @@
+import { Component } from '@angular/core';
+
+/** Last-resort screen for an unexpected failure; it never shows anything of the failure itself. */
+@Component({
+  selector: 'app-error',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="error-message ion-text-center">
+        <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
+        <h1>Sorry, something went wrong!</h1>
+        <p>Please restart the app and try again.</p>
+      </div>
+    </ion-content>
+  `,
+  styles: `
+    .error-message {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      justify-content: center;
+      min-height: 70%;
+    }
+    ion-icon {
+      font-size: 64px;
+      color: var(--ion-color-danger);
+    }
+    h1 {
+      font-size: 1.4rem;
+    }
+  `,
+})
+export class ErrorPage {}

@@ -1,0 +1,24 @@
+import { Injectable } from '@angular/core';
+import { EnvironmentConfig } from './environment-config';
+
+/**
+ * Diagnostic records for support. Sending never waits and never fails the caller.
+ * Callers must not pass secrets (tokens, PINs, passwords, card data).
+ */
+@Injectable({ providedIn: 'root' })
+export class LogService {
+  log(info: unknown): void {
+    console.log(info);
+    try {
+      void fetch(EnvironmentConfig.sumoEndpoint, {
+        method: 'POST',
+        // A plain-text body keeps this a simple cross-origin request.
+        headers: { 'Content-Type': 'text/plain' },
+        body: JSON.stringify({ info }),
+        keepalive: true,
+      }).catch((error: unknown) => console.error(error));
+    } catch (error) {
+      console.error(error);
+    }
+  }
+}

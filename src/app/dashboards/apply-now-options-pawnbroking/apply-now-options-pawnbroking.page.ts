@@ -1,0 +1,23 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-apply-now-options-pawnbroking',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Cash options</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">
+        The ways to get cash: pawnbroking, a personal loan or selling goods.
+      </p>
+    </ion-content>
+  `,
+})
+export class ApplyNowOptionsPawnbrokingPage {}

@@ -1,0 +1,18 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-pawnbroking-dashboard',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Pawnbroking</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">Your pawnbroking and buyback contracts and their due dates.</p>
+    </ion-content>
+  `,
+})
+export class PawnbrokingDashboardPage {}

@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-pawnbroking-payment-option',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/pawnbroking"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Make a payment</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">Choose what to pay on this contract.</p>
+    </ion-content>
+  `,
+})
+export class PawnbrokingPaymentOptionPage {}

@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-loan-detail',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/personal-finance"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Loan details</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">The loan, its payment schedule and its transactions.</p>
+    </ion-content>
+  `,
+})
+export class LoanDetailPage {}

@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-payout-request',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/personal-finance"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Payout figure</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">What it takes to pay this loan out today.</p>
+    </ion-content>
+  `,
+})
+export class PayoutRequestPage {}

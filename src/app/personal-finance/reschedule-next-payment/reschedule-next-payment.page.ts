@@ -1,0 +1,21 @@
+import { Component } from '@angular/core';
+
+// Placeholder until this page is built.
+@Component({
+  selector: 'app-reschedule-next-payment',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/tabs/personal-finance"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Confirm your payment</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="placeholder">Confirm the new date of your next payment.</p>
+    </ion-content>
+  `,
+})
+export class RescheduleNextPaymentPage {}

@@ -1,0 +1,18 @@
+import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Keyboard } from '@capacitor/keyboard';
+
+/** The on-screen keyboard: the native plug-in on a phone, focus handling in a browser. */
+@Injectable({ providedIn: 'root' })
+export class KeyboardAdapter {
+  async hide(): Promise<void> {
+    if (Capacitor.isNativePlatform()) {
+      await Keyboard.hide();
+      return;
+    }
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) {
+      active.blur();
+    }
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+import { SharedModule } from '../../../core/shared.module';
+import { EmailMobileValidationPage } from './email-mobile-validation.page';
+
+@NgModule({
+  imports: [
+    IonicModule,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: EmailMobileValidationPage }]),
+  ],
+  declarations: [EmailMobileValidationPage],
+})
+export class EmailMobileValidationPageModule {}
