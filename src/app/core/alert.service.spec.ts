@@ -22,7 +22,9 @@ describe('AlertService', () => {
         return { present: async () => void presented++ };
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: AlertController, useValue: controller }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: AlertController, useValue: controller }],
+    });
     service = TestBed.inject(AlertService);
   });
 
@@ -31,7 +33,11 @@ describe('AlertService', () => {
   it('shows one "OK" button and cannot be closed by a tap outside', async () => {
     await service.present('Header', 'Sub header');
     expect(presented).toBe(1);
-    expect(created[0]).toMatchObject({ header: 'Header', subHeader: 'Sub header', backdropDismiss: false });
+    expect(created[0]).toMatchObject({
+      header: 'Header',
+      subHeader: 'Sub header',
+      backdropDismiss: false,
+    });
     expect(created[0].buttons).toHaveLength(1);
     expect(button().text).toBe('OK');
   });
@@ -51,7 +57,11 @@ describe('AlertService', () => {
     { message: 'Please try again.', shown: 'Please try again.' },
   ])('shows the login failure "$message" as "$shown"', async ({ message, shown }) => {
     await service.presentLoginFailed(message);
-    expect(created[0]).toMatchObject({ header: 'Login Failed', subHeader: shown, backdropDismiss: false });
+    expect(created[0]).toMatchObject({
+      header: 'Login Failed',
+      subHeader: shown,
+      backdropDismiss: false,
+    });
   });
 
   it('shows the account-locked alert', async () => {
@@ -67,13 +77,17 @@ describe('AlertService', () => {
 describe('AlertService on screen', () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 600));
   const backdropOf = (alert: Element) =>
-    (alert.querySelector('ion-backdrop') ?? alert.shadowRoot?.querySelector('ion-backdrop')) as HTMLElement;
+    (alert.querySelector('ion-backdrop') ??
+      alert.shadowRoot?.querySelector('ion-backdrop')) as HTMLElement;
 
   beforeEach(() => TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] }));
   afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
 
   it('stays after a tap outside (where a plain alert would close) and closes with its button', async () => {
-    const plain = await TestBed.inject(AlertController).create({ header: 'Plain', buttons: ['OK'] });
+    const plain = await TestBed.inject(AlertController).create({
+      header: 'Plain',
+      buttons: ['OK'],
+    });
     await plain.present();
     backdropOf(plain).click();
     await settle();

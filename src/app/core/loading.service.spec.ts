@@ -29,7 +29,10 @@ describe('LoadingService', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: LoadingController, useValue: controller },
-        { provide: KeyboardAdapter, useValue: { hide: async () => void events.push('keyboard hidden') } },
+        {
+          provide: KeyboardAdapter,
+          useValue: { hide: async () => void events.push('keyboard hidden') },
+        },
       ],
     });
     service = TestBed.inject(LoadingService);

@@ -1,0 +1,24 @@
+/**
+ * What a failed request rejects with. `status` is the HTTP status (0 or absent when there was
+ * no reply), `error` the reply body as text.
+ */
+export interface HttpFailure {
+  status: number;
+  error: string;
+  url: string;
+  statusText?: string;
+  message?: string;
+  name?: string;
+}
+
+/**
+ * The one client of the app's REST APIs. It adds the bearer token last given to `setToken`
+ * and the "Device-Info" header to every request, and answers with the reply body: its JSON
+ * value when it parses, the raw text otherwise, and undefined for an empty body.
+ */
+export abstract class ApiHttpClient {
+  abstract setToken(token: string | null | undefined): void;
+  abstract get<T = unknown>(url: string): Promise<T>;
+  abstract post<T = unknown>(url: string, body: unknown): Promise<T>;
+  abstract put<T = unknown>(url: string, body: unknown): Promise<T>;
+}
