@@ -89,10 +89,15 @@ test.describe('app shell', () => {
     await expect(page.locator('app-help')).toBeVisible();
   });
 
-  test('starting the app sends nothing to the APIs before a sign-in', async ({ sandbox, visit }) => {
+  test('starting the app sends nothing to the APIs before a sign-in', async ({
+    sandbox,
+    visit,
+  }) => {
     await visit('/');
     await visit('/tabs/shared');
     const calls = await sandbox.journal();
-    expect(calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/'))).toEqual([]);
+    expect(
+      calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/')),
+    ).toEqual([]);
   });
 });

@@ -1,0 +1,151 @@
+import type {
+  CollectorRecord,
+  CustomerKey,
+  CustomerPatch,
+  JournalEntry,
+  JournalFilter,
+  QueuedReply,
+  QueuedReplyInput,
+  SandboxCustomer,
+} from './types';
+
+// A small typed client of the sandbox's control interface, for tests. Uses the
+// global fetch; the base address is SANDBOX_URL, else http://localhost with
+// SANDBOX_PORT (default 4300).
+
+export type {
+  CollectorRecord,
+  CustomerKey,
+  CustomerPatch,
+  JournalEntry,
+  JournalFilter,
+  QueuedReply,
+  QueuedReplyInput,
+  SandboxCustomer,
+};
+
+export function defaultSandboxUrl(): string {
+  const url =
+    process.env['SANDBOX_URL'] ?? `http://localhost:${process.env['SANDBOX_PORT'] ?? '4300'}`;
+  return url.replace(/\/+$/, '');
+}
+
+export class SandboxError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: string,
+    what: string,
+  ) {
+    super(`sandbox: ${what} answered ${status}${body ? `: ${body}` : ''}`);
+    this.name = 'SandboxError';
+  }
+}
+
+export class SandboxClient {
+  readonly baseUrl: string;
+
+  constructor(baseUrl: string = defaultSandboxUrl()) {
+    this.baseUrl = baseUrl.replace(/\/+$/, '');
+  }
+
+  /** Absolute address of a sandbox path, e.g. url('/pellora/api/user-profile'). */
+  url(path: string): string {
+    return `${this.baseUrl}${path.startsWith('/') ? path : `/${path}`}`;
+  }
+
+  async health(): Promise<boolean> {
+    try {
+      const response = await fetch(this.url('/__sandbox/health'));
+      return response.ok;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Waits until the sandbox answers its health check. */
+  async waitUntilReady(timeoutMs = 15_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!(await this.health())) {
+      if (Date.now() > deadline)
+        throw new Error(`sandbox: no answer at ${this.baseUrl} within ${timeoutMs} ms`);
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+
+  /** Everything back to the seed: customers, tokens, journal, queued replies, log records. */
+  async reset(): Promise<void> {
+    await this.call('POST', '/reset');
+  }
+
+  async queueReply(reply: QueuedReplyInput): Promise<QueuedReply> {
+    return this.call<QueuedReply>('POST', '/replies', reply);
+  }
+
+  async pendingReplies(): Promise<QueuedReply[]> {
+    return this.call<QueuedReply[]>('GET', '/replies');
+  }
+
+  async clearReplies(): Promise<void> {
+    await this.call('DELETE', '/replies');
+  }
+
+  async journal(filter: JournalFilter = {}): Promise<JournalEntry[]> {
+    const query = new URLSearchParams();
+    if (filter.path !== undefined) query.set('path', filter.path);
+    if (filter.method !== undefined) query.set('method', filter.method);
+    if (filter.since !== undefined) query.set('since', String(filter.since));
+    const search = query.toString();
+    return this.call<JournalEntry[]>('GET', `/journal${search ? `?${search}` : ''}`);
+  }
+
+  async clearJournal(): Promise<void> {
+    await this.call('DELETE', '/journal');
+  }
+
+  async logRecords(): Promise<CollectorRecord[]> {
+    return this.call<CollectorRecord[]>('GET', '/logs');
+  }
+
+  async clearLogRecords(): Promise<void> {
+    await this.call('DELETE', '/logs');
+  }
+
+  /** A fresh access token acting as the customer. */
+  async tokenFor(customer: CustomerKey): Promise<string> {
+    const { token } = await this.call<{ token: string }>('POST', '/tokens', { customer });
+    return token;
+  }
+
+  /** Forgets every issued token, so requests with them answer 401. */
+  async revokeTokens(): Promise<void> {
+    await this.call('DELETE', '/tokens');
+  }
+
+  async customers(): Promise<SandboxCustomer[]> {
+    return this.call<SandboxCustomer[]>('GET', '/customers');
+  }
+
+  async customer(key: CustomerKey): Promise<SandboxCustomer> {
+    return this.call<SandboxCustomer>('GET', `/customers/${encodeURIComponent(key)}`);
+  }
+
+  /** Deep-merges `patch` into the customer (objects merge; arrays and values replace). */
+  async setCustomer(key: CustomerKey, patch: CustomerPatch): Promise<SandboxCustomer> {
+    return this.call<SandboxCustomer>('PATCH', `/customers/${encodeURIComponent(key)}`, patch);
+  }
+
+  private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {
+    const init: RequestInit = { method };
+    if (body !== undefined) {
+      init.headers = { 'Content-Type': 'application/json' };
+      init.body = JSON.stringify(body);
+    }
+    const response = await fetch(this.url(`/__sandbox${path}`), init);
+    const text = await response.text();
+    if (!response.ok) throw new SandboxError(response.status, text, `${method} ${path}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+}
+
+/** The client for the default address. */
+export const sandbox = new SandboxClient();

@@ -1,0 +1,29 @@
+import type { Hono } from 'hono';
+import type { SandboxEnv } from '../http';
+import { cognitoRoutes } from './cognito';
+import { collectorRoutes } from './collector';
+import { pageRoutes } from './pages';
+import { payframeRoutes } from './payframe';
+import { storePaymentsRoutes } from './store-payments';
+import { userProfileRoutes } from './user-profile';
+
+// Where each route module is mounted. To add a service area, create a module
+// with `createRoutes()` and list it here; several modules may share a prefix
+// (e.g. auth, loans and user-profile all under the customer API).
+
+export const CUSTOMER_API = '/pellora/api';
+export const STORE_PAYMENTS_API = '/quorvik';
+
+export interface RouteMount {
+  prefix: string;
+  routes: Hono<SandboxEnv>;
+}
+
+export const routeMounts: readonly RouteMount[] = [
+  { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
+  { prefix: '/sumo', routes: collectorRoutes },
+  { prefix: '/cognito', routes: cognitoRoutes },
+  { prefix: '/payframe', routes: payframeRoutes },
+  { prefix: '/', routes: pageRoutes },
+];
