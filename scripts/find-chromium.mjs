@@ -36,7 +36,7 @@ export function ensureChromium() {
   const found = locateChromium();
   if (found) return found;
   if (process.getuid?.() === 0) {
-    console.log('Chromium not found: installing Debian\'s package (apt-get install -y chromium)...');
+    console.log("Chromium not found: installing Debian's package (apt-get install -y chromium)...");
     execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
     execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
       stdio: 'inherit',
@@ -51,7 +51,10 @@ export function ensureChromium() {
   );
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)) {
+if (
+  process.argv[1] &&
+  path.resolve(process.argv[1]) === path.resolve(new URL(import.meta.url).pathname)
+) {
   try {
     console.log(ensureChromium());
   } catch (error) {

@@ -18,17 +18,33 @@ for (const s of settings) {
 }
 
 const env = { ...process.env, ...dummy, PELLORA_SETTINGS_FILE: '/nonexistent' };
-execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], { cwd: root, env, stdio: 'inherit' });
+execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
+  cwd: root,
+  env,
+  stdio: 'inherit',
+});
 execFileSync(
   path.join(root, 'node_modules', '.bin', 'ng'),
-  ['build', '--configuration', 'production', '--named-chunks', '--output-path', outDir, '--progress=false'],
+  [
+    'build',
+    '--configuration',
+    'production',
+    '--named-chunks',
+    '--output-path',
+    outDir,
+    '--progress=false',
+  ],
   { cwd: root, env, stdio: 'inherit' },
 );
 
 const browser = path.join(outDir, 'browser');
 const html = fs.readFileSync(path.join(browser, 'index.html'), 'utf8');
 const initial = new Set(
-  [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map((m) => m[1]),
+  [
+    ...html.matchAll(
+      /<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g,
+    ),
+  ].map((m) => m[1]),
 );
 const gz = (file) => zlib.gzipSync(fs.readFileSync(path.join(browser, file)), { level: 9 }).length;
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
@@ -51,15 +67,20 @@ const total = (set) => [...set].reduce((sum, f) => sum + gz(f), 0);
 const initialClosure = new Set([...initial].flatMap((f) => [...closure(f)]));
 
 console.log('\nFirst load (gzip), the files index.html loads:');
-for (const f of [...initialClosure].sort()) console.log(`  ${f.padEnd(48)} ${kb(gz(f)).padStart(10)}`);
+for (const f of [...initialClosure].sort())
+  console.log(`  ${f.padEnd(48)} ${kb(gz(f)).padStart(10)}`);
 console.log(`  ${'total'.padEnd(48)} ${kb(total(initialClosure)).padStart(10)}`);
 
 const groups = files.filter((f) => !initialClosure.has(f) && /\.module-/.test(f)).sort();
 const groupName = (f) => f.replace(/-[A-Z0-9]{8}\.js$/, '');
-console.log('\nLazy page groups (gzip): own chunk, and with the chunks it pulls in beyond the first load');
+console.log(
+  '\nLazy page groups (gzip): own chunk, and with the chunks it pulls in beyond the first load',
+);
 for (const f of groups) {
   const extra = new Set([...closure(f)].filter((c) => !initialClosure.has(c)));
-  console.log(`  ${groupName(f).padEnd(48)} ${kb(gz(f)).padStart(10)} ${kb(total(extra)).padStart(10)}`);
+  console.log(
+    `  ${groupName(f).padEnd(48)} ${kb(gz(f)).padStart(10)} ${kb(total(extra)).padStart(10)}`,
+  );
 }
 const signin = groups.find((f) => f.startsWith('signin.module-'));
 if (signin) {

@@ -58,10 +58,17 @@ async function check(label, command, commandArgs) {
 function vitestCounts(output) {
   // eslint-disable-next-line no-control-regex
   const clean = output.replace(/\u001b\[[0-9;]*m/g, '');
-  const line = clean.split('\n').reverse().find((l) => /^\s*Tests\s+\d/.test(l));
+  const line = clean
+    .split('\n')
+    .reverse()
+    .find((l) => /^\s*Tests\s+\d/.test(l));
   if (!line) return null;
   const count = (word) => Number(line.match(new RegExp(`(\\d+) ${word}`))?.[1] ?? 0);
-  return { passed: count('passed'), failed: count('failed'), skipped: count('skipped') + count('todo') };
+  return {
+    passed: count('passed'),
+    failed: count('failed'),
+    skipped: count('skipped') + count('todo'),
+  };
 }
 
 async function main() {
@@ -108,9 +115,14 @@ async function main() {
     if (chromium) {
       const reportFile = path.join(root, 'e2e', '.results', 'report.json');
       fs.rmSync(reportFile, { force: true });
-      const e2e = await run('browser tests', bin('playwright'), ['test', '-c', 'e2e/playwright.config.ts'], {
-        env: { CHROME_PATH: chromium, ...env },
-      });
+      const e2e = await run(
+        'browser tests',
+        bin('playwright'),
+        ['test', '-c', 'e2e/playwright.config.ts'],
+        {
+          env: { CHROME_PATH: chromium, ...env },
+        },
+      );
       let stats = null;
       try {
         stats = JSON.parse(fs.readFileSync(reportFile, 'utf8')).stats;
