@@ -2,6 +2,7 @@
 // Writes the app's configuration for a build.
 //   node scripts/configure-env.mjs sandbox      -> src/environments/environment.ts
 //   node scripts/configure-env.mjs production   -> src/environments/environment.production.ts
+// A second argument names another output file (used by the tests).
 // The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost).
 // Production values come from environment variables, or from the untracked file named by
 // PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value
@@ -79,8 +80,9 @@ function writeIfChanged(file, content) {
 
 function main() {
   const target = process.argv[2] || 'sandbox';
+  const out = process.argv[3] ? path.resolve(process.argv[3]) : undefined;
   if (target === 'sandbox') {
-    writeIfChanged(path.join(outDir, 'environment.ts'), render(sandboxValues(), 'sandbox'));
+    writeIfChanged(out ?? path.join(outDir, 'environment.ts'), render(sandboxValues(), 'sandbox'));
     return;
   }
   if (target === 'production') {
@@ -95,7 +97,11 @@ function main() {
       );
       process.exit(1);
     }
-    writeIfChanged(path.join(outDir, 'environment.production.ts'), render(values, 'production'));
+    writeIfChanged(
+      out ?? path.join(outDir, 'environment.production.ts'),
+      render(values, 'production'),
+    );
+    if (out) return;
     // The sandbox file is the one the sources import; make sure it exists for the compiler.
     const sandboxFile = path.join(outDir, 'environment.ts');
     if (!fs.existsSync(sandboxFile))
