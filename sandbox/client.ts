@@ -8,6 +8,7 @@ import type {
   QueuedReplyInput,
   SandboxCustomer,
 } from './types';
+import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from './linking-types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
 // global fetch; the base address is SANDBOX_URL, else http://localhost with
@@ -22,6 +23,10 @@ export type {
   QueuedReply,
   QueuedReplyInput,
   SandboxCustomer,
+  MatchableCustomer,
+  MessagePurpose,
+  PawnTicket,
+  SentMessage,
 };
 
 export function defaultSandboxUrl(): string {
@@ -132,6 +137,33 @@ export class SandboxClient {
   /** Deep-merges `patch` into the customer (objects merge; arrays and values replace). */
   async setCustomer(key: CustomerKey, patch: CustomerPatch): Promise<SandboxCustomer> {
     return this.call<SandboxCustomer>('PATCH', `/customers/${encodeURIComponent(key)}`, patch);
+  }
+
+  // --- linking -------------------------------------------------------------------
+
+  /** The SMS and e-mails the sandbox "sent", oldest first. */
+  async sentMessages(): Promise<SentMessage[]> {
+    return this.call<SentMessage[]>('GET', '/messages');
+  }
+
+  async clearSentMessages(): Promise<void> {
+    await this.call('DELETE', '/messages');
+  }
+
+  /** The verification code of the last message sent for `purpose`; fails when none was sent. */
+  async lastCodeSent(purpose: MessagePurpose): Promise<string> {
+    const message = (await this.sentMessages()).filter((m) => m.purpose === purpose).at(-1);
+    if (!message) throw new Error(`sandbox: no ${purpose} code was sent`);
+    return message.code;
+  }
+
+  /** The lender's customer records that app users can be matched to, with their links. */
+  async matchableCustomers(): Promise<MatchableCustomer[]> {
+    return this.call<MatchableCustomer[]>('GET', '/matchable-customers');
+  }
+
+  async pawnTickets(): Promise<PawnTicket[]> {
+    return this.call<PawnTicket[]>('GET', '/pawn-tickets');
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

@@ -67,7 +67,7 @@ export interface UserProfile {
 // ---------------------------------------------------------------------------
 // Sandbox customers.
 
-export type CustomerKey = 'pf' | 'pb' | 'both' | 'neither' | 'unlinked';
+export type CustomerKey = 'pf' | 'pb' | 'both' | 'neither' | 'unlinked' | 'newcomer';
 
 /**
  * Placeholder for the loan, application and contract records that the loan

@@ -1,4 +1,5 @@
 import type { Address, CustomerKey, PhysicalStore, SandboxCustomer } from '../types';
+import { linkingDemoAppUsers } from './linking';
 
 // Demo customers of the sandbox. Every value here is made up; the passwords
 // work only against the sandbox's stand-in identity provider.
@@ -6,7 +7,14 @@ import type { Address, CustomerKey, PhysicalStore, SandboxCustomer } from '../ty
 /** The one password of every demo customer. */
 export const DEMO_PASSWORD = 'Demo1234!';
 
-export const CUSTOMER_KEYS: readonly CustomerKey[] = ['pf', 'pb', 'both', 'neither', 'unlinked'];
+export const CUSTOMER_KEYS: readonly CustomerKey[] = [
+  'pf',
+  'pb',
+  'both',
+  'neither',
+  'unlinked',
+  'newcomer',
+];
 
 const fortitudeValleyStore = (): PhysicalStore => ({
   name: 'Torvane Fortitude Valley',
@@ -200,5 +208,7 @@ export function seedCustomers(): SandboxCustomer[] {
       applications: [],
       contracts: [],
     },
+    // App users of the linking demos (data/linking.ts).
+    ...linkingDemoAppUsers(DEMO_PASSWORD),
   ];
 }

@@ -1,8 +1,12 @@
 import type { Hono } from 'hono';
+import { CONTROL_PREFIX } from '../constants';
 import type { SandboxEnv } from '../http';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
+import { linkingRoutes } from './linking';
+import { linkingControlRoutes } from './linking-control';
 import { pageRoutes } from './pages';
+import { pawnbrokingLinkingRoutes } from './pawnbroking-linking';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
 import { userProfileRoutes } from './user-profile';
@@ -21,9 +25,13 @@ export interface RouteMount {
 
 export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: CUSTOMER_API, routes: linkingRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
+  { prefix: STORE_PAYMENTS_API, routes: pawnbrokingLinkingRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
   { prefix: '/payframe', routes: payframeRoutes },
   { prefix: '/', routes: pageRoutes },
+  // Control routes of a service area, beside those of control.ts.
+  { prefix: CONTROL_PREFIX, routes: linkingControlRoutes },
 ];

@@ -1,0 +1,182 @@
+import type { MatchableCustomer, PawnTicket } from '../linking-types';
+import type { Address, Customer, SandboxCustomer } from '../types';
+
+// Seed of customer matching and pawn-ticket linking: the lender's customer
+// records that app users can be linked to, the pawn tickets whose QR codes
+// link contracts, and the app user who is found by auto-match. Every value is
+// made up.
+
+/** What a person types to link each demo record (mobile as ten digits, date as dd/mm/yyyy). */
+export const MATCH_DEMO = {
+  /** Found by auto-match for the `unlinked` app user (same e-mail). */
+  ava: { email: 'ava.patel@example.com', mobile: '0421555019', dateOfBirth: '14/03/1991' },
+  /** Found by auto-match for the `newcomer` app user. */
+  noah: { email: 'noah.williams@example.com', mobile: '0467204118', dateOfBirth: '21/07/1994' },
+  /** Found only by the manual match: the `pb` app user applied with another e-mail. */
+  jack: { email: 'j.thompson@example.net', mobile: '0438112907', dateOfBirth: '02/11/1985' },
+  /** No app user of hers yet; anyone who gives her details is linked to her record. */
+  chloe: { email: 'chloe.martin@example.com', mobile: '0409876543', dateOfBirth: '29/02/1996' },
+} as const;
+
+/** The demo pawn tickets (access codes as printed in their QR codes). */
+export const PAWN_TICKET_DEMO = {
+  /** Links after the SMS code sent to the contract customer's mobile. */
+  bySms: {
+    accessCode: '7c1e4b2a-93d5-4f06-8a2b-5e9d0c3f6a41',
+    maskedMobilePhone: '04XX XXX 317',
+  },
+  /** Links at once. */
+  atOnce: { accessCode: 'B5E0D7F3-1A6C-4E29-B8D4-2F7A9C1E0D63', maskedMobilePhone: '' },
+} as const;
+
+/** The text of a demo pawn ticket's QR code. */
+export function pawnTicketQrText(accessCode: string): string {
+  return `https://www.torvane.example/pawn-ticket?store=TV214&otc=${accessCode}`;
+}
+
+/** The newcomer: an app user with app access but no records linked yet. */
+export function linkingDemoAppUsers(password: string): SandboxCustomer[] {
+  const cognitoUserId = '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e';
+  return [
+    {
+      key: 'newcomer',
+      email: MATCH_DEMO.noah.email,
+      password,
+      cognitoUserId,
+      hasAppAccess: true,
+      hasPersonalFinance: false,
+      hasPawnbroking: false,
+      profile: {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: null,
+        isPaymentReminderOptedIn: null,
+        isWendrelNotificationOptedIn: null,
+        customer: null,
+      },
+      loans: [],
+      applications: [],
+      contracts: [],
+    },
+  ];
+}
+
+function address(
+  unitOrLevel: string,
+  streetNumber: string,
+  street: string,
+  suburb: string,
+  region: string,
+  postCode: string,
+): Address {
+  return { unitOrLevel, streetNumber, street, suburb, region, postCode };
+}
+
+function customer(fields: Partial<Customer> & Pick<Customer, 'friendlyId'>): Customer {
+  return {
+    title: '',
+    firstName: '',
+    middleName: '',
+    surname: '',
+    mobile: '',
+    homePhone: '',
+    postalAddress: null,
+    residentialAddress: null,
+    lastPhysicalStore: {
+      name: 'Torvane Fortitude Valley',
+      address: address('', '212', 'Brunswick Street', 'Fortitude Valley', 'QLD', '4006'),
+      phone: '07 3000 0000',
+    },
+    troublePayingType: 'Corporate',
+    isInHardship: false,
+    isInDispute: false,
+    lastHardshipLiftedDate: null,
+    isFranchiseOnlyCustomer: false,
+    ...fields,
+  };
+}
+
+/** A fresh copy of the matchable customer records. */
+export function seedMatchableCustomers(): MatchableCustomer[] {
+  return [
+    {
+      ...MATCH_DEMO.ava,
+      customer: customer({
+        friendlyId: 'C100718',
+        title: 'Ms',
+        firstName: 'Ava',
+        surname: 'Patel',
+        mobile: '0421 555 019',
+        residentialAddress: address('', '9', 'Elizabeth Street', 'Paddington', 'QLD', '4064'),
+      }),
+      loans: [],
+      applications: [],
+      linkedTo: null,
+    },
+    {
+      ...MATCH_DEMO.noah,
+      customer: customer({
+        friendlyId: 'C100803',
+        title: 'Mr',
+        firstName: 'Noah',
+        middleName: 'Thomas',
+        surname: 'Williams',
+        mobile: '0467 204 118',
+        residentialAddress: address('Unit 12', '80', 'Wickham Street', 'Newstead', 'QLD', '4006'),
+      }),
+      loans: [],
+      applications: [],
+      linkedTo: null,
+    },
+    {
+      ...MATCH_DEMO.jack,
+      customer: customer({
+        friendlyId: 'C100915',
+        title: 'Mr',
+        firstName: 'Jack',
+        surname: 'Thompson',
+        mobile: '0438 112 907',
+        residentialAddress: address('', '15', 'Kingston Road', 'Underwood', 'QLD', '4119'),
+        troublePayingType: 'Franchise',
+        isFranchiseOnlyCustomer: true,
+      }),
+      loans: [],
+      applications: [],
+      linkedTo: null,
+    },
+    {
+      ...MATCH_DEMO.chloe,
+      customer: customer({
+        friendlyId: 'C101024',
+        title: 'Miss',
+        firstName: 'Chloe',
+        surname: 'Martin',
+        mobile: '0409 876 543',
+        residentialAddress: address('', '3', 'Gregory Terrace', 'Spring Hill', 'QLD', '4000'),
+      }),
+      loans: [],
+      applications: [],
+      linkedTo: null,
+    },
+  ];
+}
+
+/** A fresh copy of the pawn tickets. */
+export function seedPawnTickets(): PawnTicket[] {
+  return [
+    {
+      ...PAWN_TICKET_DEMO.bySms,
+      linkBy: 'sms',
+      holderMobile: '0412583317',
+      contracts: [],
+      linkedTo: null,
+    },
+    {
+      ...PAWN_TICKET_DEMO.atOnce,
+      linkBy: 'immediate',
+      holderMobile: '0455310628',
+      contracts: [],
+      linkedTo: null,
+    },
+  ];
+}
