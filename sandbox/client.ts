@@ -159,7 +159,7 @@ export class SandboxClient {
 
   /** The lender's customer records that app users can be matched to, with their links. */
   async matchableCustomers(): Promise<MatchableCustomer[]> {
-    return this.call<MatchableCustomer[]>('GET', '/matchable-customers');
+    return this.call<MatchableCustomer[]>('GET', '/match-records');
   }
 
   async pawnTickets(): Promise<PawnTicket[]> {

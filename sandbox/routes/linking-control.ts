@@ -14,6 +14,6 @@ linkingControlRoutes.delete('/messages', (c) => {
   return c.body(null, 204);
 });
 
-linkingControlRoutes.get('/matchable-customers', (c) => c.json(linkingState.records));
+linkingControlRoutes.get('/match-records', (c) => c.json(linkingState.records));
 
 linkingControlRoutes.get('/pawn-tickets', (c) => c.json(linkingState.tickets));
