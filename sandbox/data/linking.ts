@@ -44,6 +44,7 @@ export function linkingDemoAppUsers(password: string): SandboxCustomer[] {
       password,
       cognitoUserId,
       hasAppAccess: true,
+      locked: false,
       hasPersonalFinance: false,
       hasPawnbroking: false,
       profile: {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono';
 import { CONTROL_PREFIX } from '../constants';
 import type { SandboxEnv } from '../http';
+import { authRoutes } from './auth';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
 import { linkingRoutes } from './linking';
@@ -9,6 +10,7 @@ import { pageRoutes } from './pages';
 import { pawnbrokingLinkingRoutes } from './pawnbroking-linking';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
+import { userActionRoutes } from './user-actions';
 import { userProfileRoutes } from './user-profile';
 
 // Where each route module is mounted. To add a service area, create a module
@@ -24,8 +26,10 @@ export interface RouteMount {
 }
 
 export const routeMounts: readonly RouteMount[] = [
+  { prefix: CUSTOMER_API, routes: authRoutes },
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
   { prefix: CUSTOMER_API, routes: linkingRoutes },
+  { prefix: CUSTOMER_API, routes: userActionRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: STORE_PAYMENTS_API, routes: pawnbrokingLinkingRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
