@@ -16,7 +16,8 @@ export interface PawnbrokingLinkResult {
 
 /** The body of the link requests; the store-payments API wants capitalised keys. */
 export interface PawnbrokingLinkRequest {
-  AccessCode: string;
+  /** Absent only when the page lost it (see the SMS code page). */
+  AccessCode: string | undefined;
   /** The typed code as a JSON number; null when the text is no number. */
   VerificationCode?: number | null;
 }
@@ -42,7 +43,7 @@ export class PawnbrokingLinkingService {
     return this.httpService.post<PawnbrokingLinkResult | null | undefined>(this.url(), body);
   }
 
-  async verifyLinkPawnbrokingLoan(accessCode: string, code: string): Promise<void> {
+  async verifyLinkPawnbrokingLoan(accessCode: string | undefined, code: string): Promise<void> {
     const body: PawnbrokingLinkRequest = {
       AccessCode: accessCode,
       VerificationCode: verificationCodeNumber(code),

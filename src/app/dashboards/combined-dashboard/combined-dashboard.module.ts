@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../core/shared.module';
+import { LinkLoansPanelModule } from '../../shared/link-loans-panel.module';
 import { CombinedDashboardPage } from './combined-dashboard.page';
 
 @NgModule({
   imports: [
     IonicModule,
     SharedModule,
+    LinkLoansPanelModule,
     RouterModule.forChild([{ path: '', component: CombinedDashboardPage }]),
   ],
   declarations: [CombinedDashboardPage],

@@ -12,6 +12,7 @@ import { Component } from '@angular/core';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="placeholder">Your personal loans, pawnbroking contracts and Wendrel at a glance.</p>
+      <app-link-loans-panel></app-link-loans-panel>
     </ion-content>
   `,
 })

@@ -12,6 +12,7 @@ import { Component } from '@angular/core';
     </ion-header>
     <ion-content class="ion-padding">
       <p class="placeholder">Your upcoming payments, loans and applications.</p>
+      <app-link-loans-panel></app-link-loans-panel>
     </ion-content>
   `,
 })

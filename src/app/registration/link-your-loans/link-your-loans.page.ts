@@ -1,6 +1,23 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { ModalController, NavController } from '@ionic/angular';
+import { AlertService } from '../../core/alert.service';
+import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
+import { LoadingService } from '../../core/loading.service';
+import { LogService } from '../../core/log.service';
+import type { UserProfile } from '../../core/user-profile';
+import { UserProfileService } from '../../core/user-profile.service';
+import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.service';
+import { REGISTRATION_SETTINGS } from '../registration-settings';
+import {
+  failureStatus,
+  SELF_REGISTRATION_ROUTE,
+} from '../self-registration/self-registration-page';
+import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
 
-// Placeholder until this page is built.
+/**
+ * Where the user starts linking loans to the app: personal loans through self-registration,
+ * pawnbroking and buyback contracts through the QR code of a pawn ticket.
+ */
 @Component({
   selector: 'app-link-your-loans',
   standalone: false,
@@ -8,14 +25,110 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
-        <ion-title>Link your loans</ion-title>
+        <ion-title>Link Your Loans</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Link your personal loans and pawnbroking contracts to the app.</p>
+      @if (loaded) {
+        @if (showPersonalLoans) {
+          <ion-card button class="link-card personal-loans" (click)="getAutoMatch()">
+            <ion-card-header>
+              <ion-card-title>Personal Loans</ion-card-title>
+            </ion-card-header>
+            <ion-card-content>Link a personal Loan.</ion-card-content>
+            <ion-icon class="chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
+          </ion-card>
+        }
+        <ion-card button class="link-card pawnbroking" (click)="openPawnbrokingModal()">
+          <ion-card-header>
+            <ion-card-title>Pawnbroking / Buyback</ion-card-title>
+          </ion-card-header>
+          <ion-card-content>
+            <p>Link pawnbroking / buyback*.</p>
+            <p class="small-print">*Tasmania only</p>
+          </ion-card-content>
+          <ion-icon class="chevron" name="chevron-forward" aria-hidden="true"></ion-icon>
+        </ion-card>
+      }
     </ion-content>
   `,
+  styleUrl: './link-your-loans.page.scss',
 })
-export class LinkYourLoansPage {}
+export class LinkYourLoansPage {
+  private readonly navController = inject(NavController);
+  private readonly modalController = inject(ModalController);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly logService = inject(LogService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly dashboardDelegationService = inject(DashboardDelegationService);
+  private readonly linkingService = inject(LinkingService);
+  private readonly settings = inject(REGISTRATION_SETTINGS);
+
+  userProfile: UserProfile | undefined;
+  loaded = false;
+
+  constructor() {
+    // A failure of the load falls to the global error handler, which closes the overlay.
+    void this.load();
+  }
+
+  /** Only a user not yet linked to a personal-finance customer is offered the personal loans. */
+  get showPersonalLoans(): boolean {
+    return !this.userProfile?.customer;
+  }
+
+  async load(): Promise<void> {
+    this.loaded = false;
+    const loading = await this.loadingService.present();
+    this.userProfile = this.userProfileService.CurrentUserProfile;
+    // Refreshes the contract list for the pages that show it; what it answers changes nothing here.
+    await this.dashboardDelegationService.isPBLinked();
+    this.loaded = true;
+    await loading.dismiss();
+  }
+
+  goBack(): void {
+    void this.navController.back();
+  }
+
+  /** The automatic road when the server can match the user, else the configured manual one. */
+  async getAutoMatch(): Promise<void> {
+    const loading = await this.loadingService.present();
+    try {
+      const reply = await this.linkingService.autoMatch();
+      if (isAutoMatchYes(reply)) {
+        await this.open('dob-validation');
+      } else if (matchesWithoutDob(this.settings.selfRegisterMatchDobDisabled)) {
+        this.logService.log(`User ${this.userId()} self registering with em + mb`);
+        await this.open('email-mobile-validation');
+      } else {
+        this.logService.log(`User ${this.userId()} self registering with em + mb + dob`);
+        await this.open('email-mobile-dob-validation');
+      }
+      await loading.dismiss();
+    } catch (error) {
+      await loading.dismiss();
+      if (failureStatus(error) === 400) {
+        await this.alertService.present('Sorry', 'We could not process this request.', 'OK');
+      }
+    }
+  }
+
+  async openPawnbrokingModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: LinkPawnbrokingModalComponent });
+    await modal.present();
+  }
+
+  private userId(): string {
+    return this.userProfile?.cognitoUserId ?? 'unknown';
+  }
+
+  private open(page: string): Promise<boolean> {
+    return this.navController.navigateForward(`${SELF_REGISTRATION_ROUTE}/${page}`);
+  }
+}

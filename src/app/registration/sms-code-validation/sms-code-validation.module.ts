@@ -1,4 +1,5 @@
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../core/shared.module';
@@ -8,6 +9,7 @@ import { SmsCodeValidationPage } from './sms-code-validation.page';
   imports: [
     IonicModule,
     SharedModule,
+    ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: SmsCodeValidationPage }]),
   ],
   declarations: [SmsCodeValidationPage],

@@ -1,6 +1,19 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { UserProfileService } from '../../core/user-profile.service';
+import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
 
-// Placeholder until this page is built.
+const CODE_REJECTED =
+  'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.';
+
+/**
+ * Asks for the code the server texted after a pawn-ticket scan and links the contract with it.
+ * The access code and the masked mobile number come in the route; nothing is stored.
+ */
 @Component({
   selector: 'app-sms-code-validation',
   standalone: false,
@@ -8,14 +21,115 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
-        <ion-title>Enter your code</ion-title>
+        <ion-title>Link your pawnbroking / buyback loans</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Enter the code we sent to your mobile.</p>
+      <h1>Confirm verification code</h1>
+      <p class="sent-to">
+        Please enter the verification code sent to your mobile number ending in
+        {{ maskedMobilePhone }} .
+      </p>
+      <form [formGroup]="form" [class.invalid-form]="form.invalid" (ngSubmit)="onSubmit()">
+        <label for="sms-code">Verification code:</label>
+        <input
+          id="sms-code"
+          class="smartlook-hide"
+          formControlName="code"
+          type="tel"
+          inputmode="tel"
+          autocomplete="one-time-code"
+          [attr.aria-describedby]="showCodeMessage ? 'sms-code-message' : null"
+        />
+        @if (showCodeMessage) {
+          <p id="sms-code-message" class="field-message" role="alert">
+            Please enter your Verification Code
+          </p>
+        }
+        <ion-button expand="block" type="submit" [disabled]="form.invalid">Continue</ion-button>
+      </form>
     </ion-content>
   `,
+  styleUrl: './sms-code-validation.page.scss',
 })
-export class SmsCodeValidationPage {}
+export class SmsCodeValidationPage {
+  private readonly route = inject(ActivatedRoute);
+  private readonly navController = inject(NavController);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly pawnbrokingLinkingService = inject(PawnbrokingLinkingService);
+
+  accessCode: string | undefined;
+  maskedMobilePhone: string | undefined;
+  form!: FormGroup<{ code: FormControl<string> }>;
+
+  constructor() {
+    this.buildForm();
+    this.setValidation();
+    // The parameters are read now, whatever becomes of the profile fetch.
+    this.readRouteParameters();
+    // Refreshes the profile for the pages that follow; a failure goes to the global error handler.
+    void this.userProfileService.getUserProfile();
+  }
+
+  get showCodeMessage(): boolean {
+    const code = this.form.controls.code;
+    return code.hasError('required') && (code.touched || code.dirty);
+  }
+
+  buildForm(): void {
+    this.form = new FormGroup({ code: new FormControl('', { nonNullable: true }) });
+  }
+
+  setValidation(): void {
+    this.form.controls.code.setValidators(Validators.required);
+    this.form.controls.code.updateValueAndValidity();
+  }
+
+  goBack(): void {
+    void this.navController.back();
+  }
+
+  onSubmit(): void {
+    if (this.form.valid) void this.submitForm();
+  }
+
+  async submitForm(): Promise<void> {
+    const loading = await this.loadingService.present();
+    try {
+      await this.pawnbrokingLinkingService.verifyLinkPawnbrokingLoan(
+        this.accessCode,
+        this.form.controls.code.value,
+      );
+    } catch (error) {
+      console.error('The verification code was not accepted', error);
+      await loading.dismiss();
+      await this.alertService.present('Validation failed', CODE_REJECTED, 'OK');
+      return;
+    }
+    await loading.dismiss();
+    await this.alertService.present(
+      'Success',
+      'Your pawnbroking / buyback contract was linked successfully',
+      'OK',
+      () => void this.navController.navigateRoot('/tabs'),
+    );
+  }
+
+  private readRouteParameters(): void {
+    const params = this.route.snapshot.paramMap;
+    const accessCode = params.get('accessCode');
+    const maskedMobilePhone = params.get('maskedMobilePhone');
+    if (accessCode && maskedMobilePhone) {
+      this.accessCode = accessCode;
+      this.maskedMobilePhone = maskedMobilePhone;
+    } else {
+      void this.navController.navigateBack('/tabs/pawnbroking');
+    }
+  }
+}

@@ -2,12 +2,14 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../../core/shared.module';
+import { SelfRegistrationModule } from '../self-registration.module';
 import { CodeValidationPage } from './code-validation.page';
 
 @NgModule({
   imports: [
     IonicModule,
     SharedModule,
+    SelfRegistrationModule,
     RouterModule.forChild([{ path: '', component: CodeValidationPage }]),
   ],
   declarations: [CodeValidationPage],

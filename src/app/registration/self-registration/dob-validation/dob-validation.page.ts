@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
+import { ValidationPage } from '../self-registration-page';
 
-// Placeholder until this page is built.
+/** The automatic road: the server found the customer; the date of birth confirms it. */
 @Component({
   selector: 'app-dob-validation',
   standalone: false,
@@ -8,14 +9,43 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
-        <ion-title>Link your loans</ion-title>
+        <ion-title>Link Your Loans</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Confirm your date of birth.</p>
+      <div class="registration">
+        <h1>Please validate your date of birth</h1>
+        <form [formGroup]="form" [class.invalid-form]="form.invalid" (ngSubmit)="onSubmit()">
+          <app-registration-field name="dob"></app-registration-field>
+          <ion-button expand="block" type="submit" [disabled]="!canContinue">Continue</ion-button>
+        </form>
+      </div>
     </ion-content>
   `,
+  styleUrl: '../self-registration.page.scss',
 })
-export class DobValidationPage {}
+export class DobValidationPage extends ValidationPage {
+  protected get fieldNames() {
+    return ['dob'] as const;
+  }
+
+  protected get refusedStatuses(): readonly number[] {
+    return [400, 404];
+  }
+
+  protected get mismatchStatuses(): readonly number[] {
+    return [406];
+  }
+
+  protected get mismatchText(): string {
+    return 'Please validate with the same date of birth used in your applications. If you require any assistance please contact us on 13 46 81.';
+  }
+
+  protected sendValidation(): Promise<unknown> {
+    return this.linkingService.validateAutoMatch(this.apiDate());
+  }
+}

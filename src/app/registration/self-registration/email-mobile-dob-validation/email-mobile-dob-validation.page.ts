@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
+import { MatchPage } from '../self-registration-page';
 
-// Placeholder until this page is built.
+/** First page of the default manual road: e-mail, mobile and date of birth, then the code page. */
 @Component({
   selector: 'app-email-mobile-dob-validation',
   standalone: false,
@@ -8,14 +9,55 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
-        <ion-title>Link your loans</ion-title>
+        <ion-title>Personal Loans</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Confirm your e-mail, mobile number and date of birth.</p>
+      <div class="registration">
+        <h1>Link your loans</h1>
+        <p>
+          Please enter the mobile and email address from your most recent approved loan contract, as
+          well as your date of birth.
+        </p>
+        <img
+          class="sample-contract"
+          src="assets/img/contract-sample.png"
+          alt="Sample loan contract showing where the email and mobile number appear"
+        />
+        <p>Only existing personal finance customers can link loans.</p>
+        <form [formGroup]="form" [class.invalid-form]="form.invalid" (ngSubmit)="onSubmit()">
+          <app-registration-field name="email"></app-registration-field>
+          <app-registration-field name="phone"></app-registration-field>
+          <app-registration-field name="dob"></app-registration-field>
+          <ion-button expand="block" type="submit" [disabled]="!canContinue">Continue</ion-button>
+        </form>
+        <p class="note">
+          Can’t remember those details? No worries, just check your loan contract (see sample
+          above), or simply visit your local store or call us on 13 46 81 for assistance
+        </p>
+      </div>
     </ion-content>
   `,
+  styleUrl: '../self-registration.page.scss',
 })
-export class EmailMobileDobValidationPage {}
+export class EmailMobileDobValidationPage extends MatchPage {
+  protected get fieldNames() {
+    return ['email', 'phone', 'dob'] as const;
+  }
+
+  protected get codePage(): string {
+    return 'code-validation';
+  }
+
+  protected sendMatch(): Promise<unknown> {
+    return this.linkingService.manualMatchWithDob(
+      this.text('email'),
+      this.text('phone'),
+      this.apiDate(),
+    );
+  }
+}

@@ -1,0 +1,146 @@
+import { Component, inject, type OnDestroy } from '@angular/core';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { BarcodeScannerAdapter } from '../../platform/barcode-scanner.adapter';
+import { BrowserAdapter } from '../../platform/browser.adapter';
+import { accessCodeFromScan } from '../pawn-ticket';
+import {
+  LINK_LINKED,
+  LINK_SMS_SENT,
+  PawnbrokingLinkingService,
+} from '../pawnbroking-linking.service';
+import { REGISTRATION_SETTINGS } from '../registration-settings';
+
+const CAMERA_FAILED =
+  "It seems like we can't access your camera. Please make sure permission has been granted in your device settings for the app to use this feature.";
+const INVALID_CODE =
+  'The scanned code is invalid. If you require assistance please visit the store where your item is held.';
+const LINK_FAILED =
+  'There was a problem linking your pawnbroking / buyback contract.\nIf you require assistance please visit the store where your item is held.';
+
+/** Hardware back button priority of modals: above the pages beneath. */
+export const MODAL_BACK_BUTTON_PRIORITY = 10000;
+
+/**
+ * Links pawnbroking and buyback contracts by the QR code of a pawn ticket, or sends the user to
+ * the store locator. While open it owns the hardware back button, which closes it.
+ */
+@Component({
+  selector: 'app-link-pawnbroking-modal',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="end">
+          <ion-button (click)="onCancel()" aria-label="Close">
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Link your loans</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h2>Scan QR Code</h2>
+      <p>
+        To link your existing pawnbroking / buyback loans, please scan your QR code. You can find
+        your QR code on your pawn ticket, buyback contract or Loan Summary. If no QR code appears on
+        these documents, please visit your store and our friendly staff can assist you.
+      </p>
+      @if (!qrScannerDisabled) {
+        <ion-button expand="block" class="scan" (click)="openBarcodeScanner()">
+          Open QR Scanner
+        </ion-button>
+      }
+      <div class="or-rule" role="separator"><span>OR</span></div>
+      <h2>Visit your store</h2>
+      <ion-button expand="block" fill="outline" class="find-store" (click)="findLocalStore()">
+        <ion-icon slot="start" name="location" aria-hidden="true"></ion-icon>
+        Find Your Store
+      </ion-button>
+    </ion-content>
+  `,
+  styleUrl: './link-pawnbroking-modal.component.scss',
+})
+export class LinkPawnbrokingModalComponent implements OnDestroy {
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly alertService = inject(AlertService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly scanner = inject(BarcodeScannerAdapter);
+  private readonly browser = inject(BrowserAdapter);
+  private readonly pawnbrokingLinkingService = inject(PawnbrokingLinkingService);
+  private readonly settings = inject(REGISTRATION_SETTINGS);
+
+  readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === 'true';
+
+  private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
+    MODAL_BACK_BUTTON_PRIORITY,
+    () => void this.onCancel(),
+  );
+
+  ngOnDestroy(): void {
+    this.backButton.unsubscribe();
+  }
+
+  onCancel(): Promise<boolean> {
+    return this.modalController.dismiss();
+  }
+
+  findLocalStore(): Promise<void> {
+    return this.openExternalPage(this.settings.storeLocatorUrl);
+  }
+
+  async openExternalPage(address: string): Promise<void> {
+    await this.modalController.dismiss();
+    await this.browser.open(address);
+  }
+
+  /** Scans the pawn ticket's QR code and links its contracts by the access code in it. */
+  async openBarcodeScanner(): Promise<void> {
+    let text: string;
+    try {
+      text = await this.scanner.scan();
+    } catch (error) {
+      console.error('The QR scan failed', error);
+      await this.alertService.present('Sorry', CAMERA_FAILED);
+      return;
+    }
+    const loading = await this.loadingService.present();
+    if (text === '') {
+      await loading.dismiss();
+      return;
+    }
+    try {
+      const accessCode = accessCodeFromScan(text);
+      if (accessCode === null) {
+        await loading.dismiss();
+        await this.alertService.present('Sorry', INVALID_CODE);
+        return;
+      }
+      const reply = await this.pawnbrokingLinkingService.linkPawnbrokingLoan(accessCode);
+      this.goOn(accessCode, reply?.code, reply?.maskedMobilePhone);
+      await this.modalController.dismiss();
+      await loading.dismiss();
+    } catch (error) {
+      console.error('Linking the pawn ticket failed', error);
+      await loading.dismiss();
+      await this.alertService.present('Sorry', LINK_FAILED);
+    }
+  }
+
+  /** Starts the navigation the reply asks for, without waiting for it. */
+  private goOn(accessCode: string, code: unknown, maskedMobilePhone: unknown): void {
+    if (code === LINK_SMS_SENT && typeof maskedMobilePhone === 'string' && maskedMobilePhone) {
+      // Each value is a route segment of its own, encoded by the router.
+      void this.navController.navigateForward([
+        '/tabs/pawnbroking/sms-code-validation',
+        accessCode,
+        maskedMobilePhone,
+      ]);
+    } else if (code === LINK_SMS_SENT || code === LINK_LINKED) {
+      // The code page cannot be opened without the number; it would send the user here too.
+      void this.navController.navigateForward('/tabs/pawnbroking');
+    }
+  }
+}

@@ -1,0 +1,227 @@
+import { Directive, inject } from '@angular/core';
+import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { LogService } from '../../core/log.service';
+import { UserProfileService } from '../../core/user-profile.service';
+import { InProgressApplicationService } from '../../data/in-progress-application.service';
+import { LoanApplicationService } from '../../data/loan-application.service';
+import { LoanService } from '../../data/loan.service';
+import { LinkingService } from '../linking.service';
+import type { RegistrationFieldName } from './registration-field.component';
+import {
+  codeValidators,
+  dobValidators,
+  emailValidators,
+  phoneValidators,
+  toApiDate,
+} from './self-registration-validators';
+
+const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
+  email: emailValidators,
+  phone: phoneValidators,
+  dob: dobValidators,
+  code: codeValidators,
+};
+
+export const SELF_REGISTRATION_ROUTE = '/tabs/self-registration';
+const SORRY = 'Sorry';
+const REFUSED_TEXT = 'We could not process this request.';
+
+/** The HTTP status of a failed request; undefined for any other failure. */
+export function failureStatus(error: unknown): number | undefined {
+  const status = (error as { status?: unknown } | null)?.status;
+  return typeof status === 'number' ? status : undefined;
+}
+
+/**
+ * What the five self-registration pages share: the form of their fields, the Continue button
+ * (enabled while the form is valid and no submit runs) and the way back.
+ */
+@Directive()
+export abstract class SelfRegistrationPage {
+  protected readonly navController = inject(NavController);
+  protected readonly alertService = inject(AlertService);
+  protected readonly loadingService = inject(LoadingService);
+  protected readonly linkingService = inject(LinkingService);
+
+  form!: FormGroup;
+  continueDisabled: boolean;
+
+  /** The page's fields, in the order shown. */
+  protected abstract get fieldNames(): readonly RegistrationFieldName[];
+
+  constructor() {
+    this.continueDisabled = false;
+    this.buildForm();
+    this.setValidation();
+  }
+
+  get canContinue(): boolean {
+    return this.form.valid && !this.continueDisabled;
+  }
+
+  buildForm(): void {
+    this.form = new FormGroup(
+      Object.fromEntries(
+        this.fieldNames.map((name) => [name, new FormControl('', { nonNullable: true })]),
+      ),
+    );
+  }
+
+  /** Attaches the validators and checks the controls at once, so an empty form is invalid. */
+  setValidation(): void {
+    for (const name of this.fieldNames) {
+      const control = this.form.controls[name];
+      control.setValidators(VALIDATORS[name]);
+      control.updateValueAndValidity();
+    }
+  }
+
+  abstract submitForm(): Promise<void>;
+
+  /** Submits from the keyboard too, but only when Continue could be tapped. */
+  onSubmit(): void {
+    if (this.canContinue) void this.submitForm();
+  }
+
+  goBack(): void {
+    void this.navController.back();
+  }
+
+  protected text(name: RegistrationFieldName): string {
+    return String(this.form.controls[name].value ?? '');
+  }
+
+  /** The typed date of birth in the API form "dd/mm/yyyy". */
+  protected apiDate(): string {
+    return toApiDate(this.text('dob'));
+  }
+
+  protected goToTabs(): Promise<boolean> {
+    return this.navController.navigateRoot('/tabs');
+  }
+}
+
+/**
+ * The first page of a manual road: the match request makes the server send a verification
+ * code; the code page follows on success and on 404 alike (the user is not told that no
+ * customer matched); 400 is refused.
+ */
+@Directive()
+export abstract class MatchPage extends SelfRegistrationPage {
+  /** The code page under "/tabs/self-registration/". */
+  protected abstract get codePage(): string;
+  protected abstract sendMatch(): Promise<unknown>;
+
+  async submitForm(): Promise<void> {
+    const loading = await this.loadingService.present();
+    this.continueDisabled = true;
+    try {
+      await this.sendMatch();
+    } catch (error) {
+      await loading.dismiss();
+      const status = failureStatus(error);
+      if (status === 400) {
+        this.continueDisabled = false;
+        await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.goToTabs());
+      } else if (status === 404) {
+        await this.openCodePage();
+        this.continueDisabled = false;
+      } else {
+        this.continueDisabled = false;
+      }
+      return;
+    }
+    await this.openCodePage();
+    this.continueDisabled = false;
+    await loading.dismiss();
+  }
+
+  private openCodePage(): Promise<boolean> {
+    return this.navController.navigateForward(`${SELF_REGISTRATION_ROUTE}/${this.codePage}`);
+  }
+}
+
+/**
+ * A page whose request makes the link. On success it reloads the customer's data for every
+ * page, says "Success" and returns to the tab bar; a refused status says "Sorry" and returns
+ * too; a mismatch status says "Validation failed" and lets the user try again.
+ */
+@Directive()
+export abstract class ValidationPage extends SelfRegistrationPage {
+  private readonly loanService = inject(LoanService);
+  private readonly inProgressApplicationService = inject(InProgressApplicationService);
+  private readonly loanApplicationService = inject(LoanApplicationService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly logService = inject(LogService);
+
+  protected abstract get refusedStatuses(): readonly number[];
+  protected abstract get mismatchStatuses(): readonly number[];
+  /** The text of the "Validation failed" alert. */
+  protected abstract get mismatchText(): string;
+  protected abstract sendValidation(): Promise<unknown>;
+
+  /** The log record written after a link; none by default. */
+  protected successLogRecord(_cognitoUserId: string): string | null {
+    return null;
+  }
+
+  async submitForm(): Promise<void> {
+    const loading = await this.loadingService.present();
+    this.continueDisabled = true;
+    try {
+      await this.sendValidation();
+    } catch (error) {
+      await loading.dismiss();
+      await this.reportFailure(failureStatus(error));
+      return;
+    }
+    // The link is made: whatever the reload brings, the user is told so.
+    await this.reloadCustomerData();
+    await loading.dismiss();
+    const cognitoUserId = this.userProfileService.CurrentUserProfile?.cognitoUserId ?? 'unknown';
+    const record = this.successLogRecord(cognitoUserId);
+    if (record) this.logService.log(record);
+    await this.alertService.present(
+      'Success',
+      'Your customer profile was linked successfully.',
+      'OK',
+      () => void this.leave(),
+    );
+  }
+
+  /** Every open page that shows loans, applications or the profile gets the linked customer's. */
+  private async reloadCustomerData(): Promise<void> {
+    const results = await Promise.allSettled([
+      this.loanService.getUpcomingPayments(),
+      this.loanService.getLoans(),
+      this.inProgressApplicationService.get(),
+      this.loanApplicationService.getLoanApplications(),
+      this.userProfileService.getUserProfile(),
+    ]);
+    for (const result of results) {
+      if (result.status === 'rejected') {
+        console.error('Reloading the customer data after the link failed', result.reason);
+      }
+    }
+  }
+
+  private async reportFailure(status: number | undefined): Promise<void> {
+    if (status !== undefined && this.refusedStatuses.includes(status)) {
+      await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.leave());
+    } else if (status !== undefined && this.mismatchStatuses.includes(status)) {
+      await this.alertService.present('Validation failed', this.mismatchText, 'OK', () => {
+        this.continueDisabled = false;
+      });
+    } else {
+      this.continueDisabled = false;
+    }
+  }
+
+  private async leave(): Promise<void> {
+    await this.goToTabs();
+    this.continueDisabled = false;
+  }
+}
