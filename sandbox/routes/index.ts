@@ -2,6 +2,8 @@ import type { Hono } from 'hono';
 import type { SandboxEnv } from '../http';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
+import { ewaRoutes } from './ewa';
+import { loanRoutes } from './loans';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
@@ -21,6 +23,8 @@ export interface RouteMount {
 
 export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: CUSTOMER_API, routes: loanRoutes },
+  { prefix: CUSTOMER_API, routes: ewaRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
