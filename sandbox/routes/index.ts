@@ -3,6 +3,8 @@ import type { SandboxEnv } from '../http';
 import { authRoutes } from './auth';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
+import { ewaRoutes } from './ewa';
+import { loanRoutes } from './loans';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
@@ -25,6 +27,8 @@ export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: authRoutes },
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
   { prefix: CUSTOMER_API, routes: userActionRoutes },
+  { prefix: CUSTOMER_API, routes: loanRoutes },
+  { prefix: CUSTOMER_API, routes: ewaRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
