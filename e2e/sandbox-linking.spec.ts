@@ -72,7 +72,12 @@ test.describe('auto-match', () => {
     const linked = await sandbox.customer('unlinked');
     expect(linked.profile.customer).toMatchObject({ friendlyId: 'C100718', firstName: 'Ava' });
     expect(linked.hasAppAccess).toBe(true);
+    expect(linked.hasPersonalFinance).toBe(true);
     expect((await sandbox.matchableCustomers())[0]?.linkedTo).toBe('unlinked');
+    const loans = await call(request, 'unlinked', 'GET', api('loans'));
+    expect((loans.body as { friendlyId: string }[]).map((loan) => loan.friendlyId)).toEqual([
+      'TPF-41208',
+    ]);
 
     // Linked now: no more automatic match, and a second validation is refused.
     expect((await call(request, 'unlinked', 'GET', api('auto-match'))).body).toBe(false);
@@ -222,6 +227,10 @@ test.describe('pawn-ticket linking (appapi/link)', () => {
       body: { code: 'Linked', maskedMobilePhone: null },
     });
     expect((await sandbox.customer('pf')).hasPawnbroking).toBe(true);
+    const contracts = await call(request, 'pf', 'GET', sandbox.url('/quorvik/appapi/contracts'));
+    expect((contracts.body as { contractId: string }[]).map((c) => c.contractId)).toEqual([
+      'PB-720415',
+    ]);
     // The code is used up.
     expect((await verify(code)).status).toBe(400);
   });

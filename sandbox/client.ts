@@ -9,7 +9,10 @@ import type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  SandboxClock,
+  SandboxClockInput,
   SandboxCustomer,
+  EwaSummaryState,
 } from './types';
 import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from './linking-types';
 
@@ -28,11 +31,14 @@ export type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  SandboxClock,
+  SandboxClockInput,
   SandboxCustomer,
   MatchableCustomer,
   MessagePurpose,
   PawnTicket,
   SentMessage,
+  EwaSummaryState,
 };
 
 export function defaultSandboxUrl(): string {
@@ -199,6 +205,29 @@ export class SandboxClient {
   /** Forgets every PIN registration, so that PIN sign-ins answer 401. */
   async forgetPinRegistrations(): Promise<void> {
     await this.call('DELETE', '/pin-registrations');
+  }
+
+  /** Moves the customer's Wendrel journey to `state` (the rest of the summary stays). */
+  async setWendrelState(key: CustomerKey, state: EwaSummaryState): Promise<SandboxCustomer> {
+    return this.setCustomer(key, { ewa: { summary: { state } } });
+  }
+
+  async clock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('GET', '/clock');
+  }
+
+  /**
+   * Fixes the sandbox's now, at an instant (`{now: '2024-05-01T09:00:00+10:00'}`) or at noon in
+   * Brisbane of a day (`{today: '2024-05-01'}`), and puts everything back to the seed dated
+   * from that day: fix the clock first, then ask for tokens and patch customers.
+   */
+  async setClock(at: SandboxClockInput): Promise<SandboxClock> {
+    return this.call<SandboxClock>('PUT', '/clock', at);
+  }
+
+  /** The real time again, and everything back to the seed. `reset()` does this too. */
+  async clearClock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('DELETE', '/clock');
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

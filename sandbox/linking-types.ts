@@ -1,7 +1,7 @@
 // Records of customer matching and pawn-ticket linking, shared by the sandbox
 // server and its test client. Type declarations only (see types.ts).
 
-import type { Customer, CustomerKey, PendingRecord } from './types';
+import type { Contract, Customer, CustomerKey, LoanAccount, LoanApplication } from './types';
 
 /**
  * A personal-finance customer of the lender's own system that an app user can
@@ -16,8 +16,9 @@ export interface MatchableCustomer {
   dateOfBirth: string;
   /** What the app user's profile gets as `customer` once linked. */
   customer: Customer;
-  loans: PendingRecord[];
-  applications: PendingRecord[];
+  /** What the app user holds once linked. */
+  loans: LoanAccount[];
+  applications: LoanApplication[];
   /** The app user it is linked to; null while free. */
   linkedTo: CustomerKey | null;
 }
@@ -31,7 +32,7 @@ export interface PawnTicket {
   holderMobile: string;
   maskedMobilePhone: string;
   /** The contracts the ticket links, as the store-payments API lists them. */
-  contracts: PendingRecord[];
+  contracts: Contract[];
   /** The app user it is linked to; null while free. */
   linkedTo: CustomerKey | null;
 }

@@ -1,5 +1,15 @@
+import { addDays, day, localDateTime } from '../clock';
 import type { MatchableCustomer, PawnTicket } from '../linking-types';
-import type { Address, Customer, SandboxCustomer } from '../types';
+import type {
+  Address,
+  Contract,
+  ContractStore,
+  Customer,
+  LoanAccount,
+  Repayment,
+  SandboxCustomer,
+} from '../types';
+import { seedEwa } from './ewa';
 
 // Seed of customer matching and pawn-ticket linking: the lender's customer
 // records that app users can be linked to, the pawn tickets whose QR codes
@@ -57,7 +67,9 @@ export function linkingDemoAppUsers(password: string): SandboxCustomer[] {
       },
       loans: [],
       applications: [],
+      inProgressApplication: null,
       contracts: [],
+      ewa: seedEwa('newcomer'),
     },
   ];
 }
@@ -97,6 +109,64 @@ function customer(fields: Partial<Customer> & Pick<Customer, 'friendlyId'>): Cus
   };
 }
 
+/** One active personal loan, repaid fortnightly, `paid` repayments made, dated from today. */
+function personalLoan(id: string, amount: number, instalment: number, paid: number, left: number) {
+  const repayments: Repayment[] = [];
+  for (let index = 0; index < paid + left; index++) {
+    repayments.push({
+      repaymentId: `${id}-R${String(index + 1).padStart(2, '0')}`,
+      repaymentDate: day(5 + (index - paid) * 14),
+      amountOutstanding: instalment,
+      status: index < paid ? 'DdrRepaid' : 'Scheduled',
+    });
+  }
+  const outstanding = Math.round(left * instalment * 100) / 100;
+  const account: LoanAccount = {
+    loan: {
+      id,
+      friendlyId: `TPF-${id}`,
+      loanAmount: amount,
+      loanReason: 'Car repairs',
+      loanReasonValue: 3,
+      loanStatus: 'Active',
+      loanType: 'Personal Loan',
+      isFailed: false,
+      isKRated: false,
+      isWrittenOff: false,
+      isSettled: false,
+      isOverpaid: false,
+      hasCorvala: false,
+      hasOutstandingPromiseToPay: false,
+      percentageCompleted: paid / (paid + left),
+      totalAmountOutstanding: outstanding,
+      balance: outstanding,
+      nextPaymentDate: day(5),
+      nextPaymentAmount: instalment,
+      lastPaymentMissedDate: null,
+      lastAmountMissed: null,
+      loanCreationDate: day(5 - (paid + 1) * 14),
+      loanSettlementDate: null,
+      finalPaymentDate: repayments.at(-1)?.repaymentDate ?? null,
+      paymentsLeft: left,
+      frequency: 'Fortnightly',
+      troublePayingType: 'Corporate',
+      isLoanPaymentMethodAuto: true,
+      bankAccount: { accountNumber: '064000 12345678' },
+      repayments,
+    },
+    transactions: repayments
+      .filter((repayment) => repayment.status === 'DdrRepaid')
+      .map((repayment) => ({
+        transactionDate: repayment.repaymentDate,
+        description: 'Direct debit repayment',
+        amount: -repayment.amountOutstanding,
+      })),
+    payoutFigure: Math.round(outstanding * 0.9 * 100) / 100,
+    missedPaymentCount: 0,
+  };
+  return account;
+}
+
 /** A fresh copy of the matchable customer records. */
 export function seedMatchableCustomers(): MatchableCustomer[] {
   return [
@@ -110,7 +180,7 @@ export function seedMatchableCustomers(): MatchableCustomer[] {
         mobile: '0421 555 019',
         residentialAddress: address('', '9', 'Elizabeth Street', 'Paddington', 'QLD', '4064'),
       }),
-      loans: [],
+      loans: [personalLoan('41208', 1500, 96.5, 4, 14)],
       applications: [],
       linkedTo: null,
     },
@@ -125,7 +195,7 @@ export function seedMatchableCustomers(): MatchableCustomer[] {
         mobile: '0467 204 118',
         residentialAddress: address('Unit 12', '80', 'Wickham Street', 'Newstead', 'QLD', '4006'),
       }),
-      loans: [],
+      loans: [personalLoan('41315', 2200, 121.4, 6, 16)],
       applications: [],
       linkedTo: null,
     },
@@ -141,7 +211,7 @@ export function seedMatchableCustomers(): MatchableCustomer[] {
         troublePayingType: 'Franchise',
         isFranchiseOnlyCustomer: true,
       }),
-      loans: [],
+      loans: [personalLoan('41402', 900, 78.25, 3, 10)],
       applications: [],
       linkedTo: null,
     },
@@ -155,11 +225,60 @@ export function seedMatchableCustomers(): MatchableCustomer[] {
         mobile: '0409 876 543',
         residentialAddress: address('', '3', 'Gregory Terrace', 'Spring Hill', 'QLD', '4000'),
       }),
-      loans: [],
+      loans: [personalLoan('41519', 3000, 142.9, 8, 20)],
       applications: [],
       linkedTo: null,
     },
   ];
+}
+
+const stonesCorner: ContractStore = {
+  storeId: 'ST-0214',
+  displayName: 'Stones Corner',
+  jurisdiction: 'QLD',
+  isCorporate: true,
+  isOnlinePaymentEnabled: true,
+  isOnlineRedemptionEnabled: true,
+  phoneNumber: '07 3000 0214',
+  addressLine1: '410 Logan Road',
+  addressLine2: 'Stones Corner QLD 4120',
+};
+
+const devonport: ContractStore = {
+  storeId: 'ST-0445',
+  displayName: 'Devonport',
+  jurisdiction: 'TAS',
+  isCorporate: true,
+  isOnlinePaymentEnabled: true,
+  isOnlineRedemptionEnabled: false,
+  phoneNumber: '03 6400 0445',
+  addressLine1: '12 Rooke Street',
+  addressLine2: 'Devonport TAS 7310',
+};
+
+function ticketContract(
+  id: string,
+  store: ContractStore,
+  holder: Contract['customer'],
+  item: Contract['items'][number],
+  monthlyInterestCharge: number,
+): Contract {
+  const paymentDueDate = day(18);
+  return {
+    contractId: id,
+    contractNumber: `${store.storeId.slice(3)}-${id.slice(3)}`,
+    status: 'Initialised',
+    enteredDate: localDateTime(-12, '10:05'),
+    paymentDueDate,
+    projectedDueDate: addDays(paymentDueDate, 30),
+    finishedDate: null,
+    costAmount: item.costPrice,
+    balance: item.costPrice + monthlyInterestCharge,
+    monthlyInterestCharge,
+    store,
+    items: [item],
+    customer: holder,
+  };
 }
 
 /** A fresh copy of the pawn tickets. */
@@ -169,14 +288,48 @@ export function seedPawnTickets(): PawnTicket[] {
       ...PAWN_TICKET_DEMO.bySms,
       linkBy: 'sms',
       holderMobile: '0412583317',
-      contracts: [],
+      contracts: [
+        ticketContract(
+          'PB-720415',
+          stonesCorner,
+          {
+            firstName: 'Sam',
+            surname: 'Rivera',
+            mobilePhone: '0412 583 317',
+            emailAddress: 'sam.rivera@example.com',
+          },
+          {
+            departmentDescription: 'Jewellery',
+            oneLineDescription: '9ct gold bracelet',
+            costPrice: 450,
+          },
+          40.5,
+        ),
+      ],
       linkedTo: null,
     },
     {
       ...PAWN_TICKET_DEMO.atOnce,
       linkBy: 'immediate',
       holderMobile: '0455310628',
-      contracts: [],
+      contracts: [
+        ticketContract(
+          'PB-720588',
+          devonport,
+          {
+            firstName: 'Sam',
+            surname: 'Rivera',
+            mobilePhone: '0455 310 628',
+            emailAddress: 'sam.rivera@example.com',
+          },
+          {
+            departmentDescription: 'Power Tools',
+            oneLineDescription: 'Cordless drill kit',
+            costPrice: 180,
+          },
+          16.2,
+        ),
+      ],
       linkedTo: null,
     },
   ];

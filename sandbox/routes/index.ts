@@ -6,6 +6,8 @@ import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
 import { linkingRoutes } from './linking';
 import { linkingControlRoutes } from './linking-control';
+import { ewaRoutes } from './ewa';
+import { loanRoutes } from './loans';
 import { pageRoutes } from './pages';
 import { pawnbrokingLinkingRoutes } from './pawnbroking-linking';
 import { payframeRoutes } from './payframe';
@@ -30,6 +32,8 @@ export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
   { prefix: CUSTOMER_API, routes: linkingRoutes },
   { prefix: CUSTOMER_API, routes: userActionRoutes },
+  { prefix: CUSTOMER_API, routes: loanRoutes },
+  { prefix: CUSTOMER_API, routes: ewaRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: STORE_PAYMENTS_API, routes: pawnbrokingLinkingRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
