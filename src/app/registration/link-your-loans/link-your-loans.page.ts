@@ -120,7 +120,10 @@ export class LinkYourLoansPage {
   }
 
   async openPawnbrokingModal(): Promise<void> {
-    const modal = await this.modalController.create({ component: LinkPawnbrokingModalComponent });
+    const modal = await this.modalController.create({
+      component: LinkPawnbrokingModalComponent,
+      htmlAttributes: { 'aria-label': 'Link your loans' },
+    });
     await modal.present();
   }
 

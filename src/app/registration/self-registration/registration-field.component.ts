@@ -35,6 +35,7 @@ const MESSAGES: Record<
   selector: 'app-registration-field',
   standalone: false,
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
+  // The e-mail field is a text field: an e-mail input would trim what the user typed.
   template: `
     <div class="registration-field">
       <label [for]="inputId">{{ label }}</label>
@@ -44,8 +45,10 @@ const MESSAGES: Record<
             [id]="inputId"
             class="smartlook-hide"
             formControlName="email"
-            type="email"
+            type="text"
             inputmode="email"
+            autocapitalize="off"
+            spellcheck="false"
             autocomplete="email"
             placeholder="name@example.com"
             [attr.aria-describedby]="message ? messageId : null"

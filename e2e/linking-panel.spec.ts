@@ -1,0 +1,42 @@
+import { currentPage, expect, test } from './support/fixtures';
+import { actAs } from './support/linking';
+
+// The link-loans panel leads to the link-your-loans page from each page that shows it, and
+// that page's back button returns there.
+
+const hosts = [
+  { name: 'the home dashboard', path: '/tabs/shared', page: 'app-combined-dashboard' },
+  { name: 'the profile page', path: '/tabs/profile', page: 'app-profile' },
+  {
+    name: 'the pawnbroking dashboard',
+    path: '/tabs/pawnbroking',
+    page: 'app-pawnbroking-dashboard',
+  },
+  {
+    name: 'the personal-finance dashboard',
+    path: '/tabs/personal-finance',
+    page: 'app-personal-finance-dashboard',
+  },
+];
+
+for (const host of hosts) {
+  test(`from ${host.name} to the link-your-loans page and back`, async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await actAs(page, sandbox, 'pb');
+    await visit(host.path);
+    const panel = page.locator(`${host.page} app-link-loans-panel`);
+    await expect(panel).toHaveText('Link your loans');
+    await panel.click();
+
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LINK-YOUR-LOANS');
+    await expect(currentPage(page).locator('ion-card', { hasText: 'Pawnbroking' })).toBeVisible();
+
+    await currentPage(page).getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveURL(new RegExp(`${host.path}$`));
+    await expect(currentPage(page)).toHaveJSProperty('tagName', host.page.toUpperCase());
+  });
+}
