@@ -33,43 +33,44 @@ test.describe('app shell', () => {
     }
   });
 
-  test('every route opens its own page', async ({ page }) => {
-    const routes: [string, string][] = [
-      ['/pin-login', 'app-pin-login'],
-      ['/pin-setup', 'app-pin-setup'],
-      ['/about', 'app-about'],
-      ['/tabs/shared/apply-now-pawnbroking', 'app-apply-now-options-pawnbroking'],
-      ['/tabs/shared/apply-now-personal-finance', 'app-apply-now-options-personal-finance'],
-      ['/tabs/shared/link-loans', 'app-link-your-loans'],
-      ['/tabs/shared/payment-unavailable', 'app-payment-unavailable'],
-      ['/tabs/personal-finance', 'app-personal-finance-dashboard'],
-      ['/tabs/personal-finance/L-1001', 'app-loan-detail'],
-      // Under personal finance one segment is always a loan id.
-      ['/tabs/personal-finance/payment-unavailable', 'app-loan-detail'],
-      ['/tabs/personal-finance/L-1001/payment', 'app-payment-option'],
-      ['/tabs/personal-finance/L-1001/make-payment', 'app-make-payment'],
-      ['/tabs/personal-finance/L-1001/payoutrequest', 'app-payout-request'],
-      ['/tabs/personal-finance/L-1001/reschedule', 'app-reschedule-option'],
-      ['/tabs/personal-finance/L-1001/next-payment-confirmation', 'app-reschedule-next-payment'],
-      ['/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
-      ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
-      ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
-      ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
-      ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
-      ['/tabs/wendrel', 'app-wendrel'],
-      ['/tabs/ewa', 'app-ewa'],
-      ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
-      ['/tabs/self-registration/email-mobile-dob-validation', 'app-email-mobile-dob-validation'],
-      ['/tabs/self-registration/dob-validation', 'app-dob-validation'],
-      ['/tabs/self-registration/dob-code-validation', 'app-dob-code-validation'],
-      ['/tabs/self-registration/code-validation', 'app-code-validation'],
-    ];
-    for (const [path, selector] of routes) {
+  // Each route opens its own page group.
+  const routes: [string, string][] = [
+    ['/pin-login', 'app-pin-login'],
+    ['/pin-setup', 'app-pin-setup'],
+    ['/about', 'app-about'],
+    ['/tabs/shared/apply-now-pawnbroking', 'app-apply-now-options-pawnbroking'],
+    ['/tabs/shared/apply-now-personal-finance', 'app-apply-now-options-personal-finance'],
+    ['/tabs/shared/link-loans', 'app-link-your-loans'],
+    ['/tabs/shared/payment-unavailable', 'app-payment-unavailable'],
+    ['/tabs/personal-finance', 'app-personal-finance-dashboard'],
+    ['/tabs/personal-finance/L-1001', 'app-loan-detail'],
+    // Under personal finance one segment is always a loan id.
+    ['/tabs/personal-finance/payment-unavailable', 'app-loan-detail'],
+    ['/tabs/personal-finance/L-1001/payment', 'app-payment-option'],
+    ['/tabs/personal-finance/L-1001/make-payment', 'app-make-payment'],
+    ['/tabs/personal-finance/L-1001/payoutrequest', 'app-payout-request'],
+    ['/tabs/personal-finance/L-1001/reschedule', 'app-reschedule-option'],
+    ['/tabs/personal-finance/L-1001/next-payment-confirmation', 'app-reschedule-next-payment'],
+    ['/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
+    ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
+    ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
+    ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
+    ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
+    ['/tabs/wendrel', 'app-wendrel'],
+    ['/tabs/ewa', 'app-ewa'],
+    ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
+    ['/tabs/self-registration/email-mobile-dob-validation', 'app-email-mobile-dob-validation'],
+    ['/tabs/self-registration/dob-validation', 'app-dob-validation'],
+    ['/tabs/self-registration/dob-code-validation', 'app-dob-code-validation'],
+    ['/tabs/self-registration/code-validation', 'app-code-validation'],
+  ];
+  for (const [path, selector] of routes) {
+    test(`${path} opens ${selector}`, async ({ page }) => {
       await page.goto(path);
-      await expect(currentPage(page), path).toHaveJSProperty('tagName', selector.toUpperCase());
-    }
-    await expectAccessible(page);
-  });
+      await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
+      await expectAccessible(page);
+    });
+  }
 
   test('an unknown address returns to sign-in', async ({ page, visit }) => {
     await visit('/no/such/page');
