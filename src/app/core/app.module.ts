@@ -1,20 +1,36 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CurrencyPipe, DatePipe } from '@angular/common';
+import {
+  ErrorHandler,
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { ApiHttpClient } from './api-http-client';
+import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { FetchHttpClient } from './fetch-http-client';
+import { GlobalErrorHandler } from './global-error-handler';
 import { SharedModule } from './shared.module';
+
+export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
+  // The hardware back button is handled in the browser build too, so every road can be tried there.
+  hardwareBackButton: true,
+  // Alert and toast texts are written as text, never read as HTML: some of them come from the server.
+  innerHTMLTemplatesEnabled: false,
+};
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     SharedModule,
-    // The hardware back button is handled in the browser build too, so every road can be tried there.
-    IonicModule.forRoot({ hardwareBackButton: true }),
+    IonicModule.forRoot(IONIC_CONFIG),
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
@@ -23,6 +39,15 @@ import { SharedModule } from './shared.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // Failures inside Angular arrive through zone.js; these listeners add those outside it.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useExisting: GlobalErrorHandler },
+    // The framework's formatters and the app's "date", for services and pages to inject.
+    DatePipe,
+    CurrencyPipe,
+    AppDatePipe,
+    // Until the native and web clients are in.
+    { provide: ApiHttpClient, useExisting: FetchHttpClient },
   ],
   bootstrap: [AppComponent],
 })
