@@ -1,10 +1,13 @@
 import type { Hono } from 'hono';
+import { CONTROL_PREFIX } from '../constants';
 import type { SandboxEnv } from '../http';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
+import { hasPersonalFinanceRoutes } from './has-personal-finance';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
+import { trialControlRoutes, trialRoutes } from './trials';
 import { userProfileRoutes } from './user-profile';
 
 // Where each route module is mounted. To add a service area, create a module
@@ -21,9 +24,13 @@ export interface RouteMount {
 
 export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: CUSTOMER_API, routes: hasPersonalFinanceRoutes },
+  { prefix: CUSTOMER_API, routes: trialRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
   { prefix: '/payframe', routes: payframeRoutes },
+  // Control of the trial periods, beside the rest of the control interface.
+  { prefix: CONTROL_PREFIX, routes: trialControlRoutes },
   { prefix: '/', routes: pageRoutes },
 ];
