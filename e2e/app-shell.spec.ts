@@ -1,4 +1,19 @@
+import type { SandboxClient } from '../sandbox/client';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+
+/**
+ * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
+ * (and with no contracts) the home tab stays, even before a sign-in.
+ */
+async function keepHomeTab(sandbox: SandboxClient): Promise<void> {
+  await sandbox.queueReply({
+    method: 'GET',
+    path: '/pellora/api/user-profile/has-personal-finance',
+    status: 200,
+    body: false,
+    times: 20,
+  });
+}
 
 test.describe('app shell', () => {
   test('starts on the sign-in page with the app title', async ({ page, visit }) => {
@@ -7,13 +22,19 @@ test.describe('app shell', () => {
     await expect(page.locator('app-signin')).toBeVisible();
   });
 
-  test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, visit }) => {
+  test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, sandbox, visit }) => {
+    await keepHomeTab(sandbox);
     await visit('/tabs');
     await expect(page).toHaveURL(/\/tabs\/shared$/);
     await expect(page.locator('app-combined-dashboard')).toBeVisible();
   });
 
-  test('the tab bar shows four labelled tabs that open their pages', async ({ page, visit }) => {
+  test('the tab bar shows four labelled tabs that open their pages', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await keepHomeTab(sandbox);
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'Profile', 'Help', 'Settings']);
@@ -95,11 +116,26 @@ test.describe('app shell', () => {
     visit,
   }) => {
     await visit('/');
-    await visit('/tabs/shared');
+    await visit('/tabs/help');
     const calls = await sandbox.journal();
     expect(
       calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/')),
     ).toEqual([]);
+  });
+
+  test('the home tab before a sign-in is refused by the API and returns to sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/tabs/shared');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const calls = await sandbox.journal({ path: '/pellora/' });
+    expect(calls.map((c) => [c.path, c.status, c.headers['authorization'] ?? null])).toEqual([
+      ['/pellora/api/user-profile/has-personal-finance', 401, null],
+    ]);
   });
 });
 

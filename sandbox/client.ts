@@ -13,6 +13,8 @@ import type {
   SandboxClockInput,
   SandboxCustomer,
   EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
 } from './types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
@@ -34,6 +36,8 @@ export type {
   SandboxClockInput,
   SandboxCustomer,
   EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
 };
 
 export function defaultSandboxUrl(): string {
@@ -196,6 +200,31 @@ export class SandboxClient {
   /** The real time again, and everything back to the seed. `reset()` does this too. */
   async clearClock(): Promise<SandboxClock> {
     return this.call<SandboxClock>('DELETE', '/clock');
+  }
+
+  /** The periods of every known feature trial, by trial name. */
+  async trialPeriods(): Promise<TrialPeriods> {
+    return this.call<TrialPeriods>('GET', '/trials');
+  }
+
+  /**
+   * Replaces the trial's periods (Brisbane days "yyyy-MM-dd", both included; `end` null for no
+   * end). A new name becomes a known trial; no periods make it known but off.
+   */
+  async setTrialPeriods(featureName: string, periods: TrialWindow[]): Promise<TrialWindow[]> {
+    return this.call<TrialWindow[]>('PUT', `/trials/${encodeURIComponent(featureName)}`, {
+      periods,
+    });
+  }
+
+  /** Switches the trial on for every day, or off. */
+  async setTrialActive(featureName: string, active: boolean): Promise<TrialWindow[]> {
+    return this.setTrialPeriods(featureName, active ? [{ start: '2000-01-01', end: null }] : []);
+  }
+
+  /** Forgets the trial, so that the API answers 404 for its name. */
+  async removeTrial(featureName: string): Promise<void> {
+    await this.call('DELETE', `/trials/${encodeURIComponent(featureName)}`);
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

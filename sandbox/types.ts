@@ -366,3 +366,15 @@ export interface CollectorRecord {
   /** One record: parsed JSON when it parses, else its text. */
   record: JsonValue;
 }
+
+// ---------------------------------------------------------------------------
+// Feature trials.
+
+/** One period of a trial: Brisbane days "yyyy-MM-dd", both included; `end` null: no end. */
+export interface TrialWindow {
+  start: string;
+  end: string | null;
+}
+
+/** The periods of every known trial, by trial name. */
+export type TrialPeriods = Record<string, TrialWindow[]>;
