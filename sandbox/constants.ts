@@ -9,3 +9,10 @@ export const SANDBOX_COLLECTOR_TOKEN = 'sandbox-collector-token';
 
 /** Prefix of the control interface used by tests; never journalled. */
 export const CONTROL_PREFIX = '/__sandbox';
+
+/**
+ * The stand-in identity provider's user pool and app client, as the sandbox
+ * configuration of the app names them (scripts/env-settings.mjs).
+ */
+export const SANDBOX_USER_POOL_ID = 'ap-southeast-2_sandbox';
+export const SANDBOX_CLIENT_ID = 'sandbox-client';
