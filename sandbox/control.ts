@@ -1,5 +1,6 @@
 import { Hono, type Context } from 'hono';
 import { messageReply } from './http';
+import { socialControl } from './social';
 import { state } from './state';
 import type {
   CustomerPatch,
@@ -106,6 +107,10 @@ export function controlRoutes(): Hono {
     state.tokens.clear();
     return c.body(null, 204);
   });
+
+  // --- stand-in Google, Facebook and Apple sign-in (see social.ts) ---------------------
+
+  control.route('/social', socialControl());
 
   // --- log collector -------------------------------------------------------------------
 
