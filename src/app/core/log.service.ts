@@ -7,6 +7,11 @@ import { EnvironmentConfig } from './environment-config';
  */
 @Injectable({ providedIn: 'root' })
 export class LogService {
+  /** Minimal stand-in until the user-action channel lands. */
+  logUserAction(actionType: number, description?: string | null): void {
+    console.log('user action', actionType, description);
+  }
+
   log(info: unknown): void {
     console.log(info);
     try {
