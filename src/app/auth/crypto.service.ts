@@ -21,7 +21,11 @@ export class CryptoService {
     const iv = crypto.getRandomValues(new Uint8Array(IV_BYTES));
     const key = await deriveKey(passphrase, salt);
     const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plaintext)),
+      await crypto.subtle.encrypt(
+        { name: 'AES-GCM', iv },
+        key,
+        new TextEncoder().encode(plaintext),
+      ),
     );
     const packed = new Uint8Array(SALT_BYTES + IV_BYTES + sealed.length);
     packed.set(salt, 0);

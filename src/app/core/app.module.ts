@@ -4,6 +4,8 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
+import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { SharedModule } from './shared.module';
@@ -23,6 +25,8 @@ import { SharedModule } from './shared.module';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // E-mail sign-in through the identity provider's own library (loaded on first use).
+    { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
   ],
   bootstrap: [AppComponent],
 })

@@ -54,7 +54,8 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       const idToken = 'idToken' in result ? result.idToken : null;
       return idToken ? { authentication: { idToken } } : {};
     } catch (error) {
-      if (/cancel/i.test(messageOf(error))) throw new Error(GOOGLE_CANCELLED_MESSAGE, { cause: error });
+      if (/cancel/i.test(messageOf(error)))
+        throw new Error(GOOGLE_CANCELLED_MESSAGE, { cause: error });
       throw error;
     }
   }
