@@ -7,7 +7,11 @@ import {
   type ICognitoStorage,
 } from 'amazon-cognito-identity-js';
 import { SandboxClient } from '../sandbox/client';
-import { SANDBOX_CLIENT_ID, SANDBOX_USER_POOL_ID } from '../sandbox/constants';
+import {
+  SANDBOX_COGNITO_CLIENT_ID as SANDBOX_CLIENT_ID,
+  SANDBOX_USER_POOL_ID,
+} from '../sandbox/constants';
+import { customerForIdToken } from '../sandbox/provider-tokens';
 import { DEMO_PASSWORD } from '../sandbox/data/customers';
 
 // API tests of the sandbox's stand-in identity provider, driven by the
@@ -110,10 +114,11 @@ test('every demo customer signs in with the password and gets signed tokens', as
       email: customer.email,
       aud: SANDBOX_CLIENT_ID,
       token_use: 'id',
-      iss: sandbox.url(`/cognito/${SANDBOX_USER_POOL_ID}`),
     });
     expect(Number(claims['exp'])).toBeGreaterThan(Date.now() / 1000);
-    expect(await verifies(session.idToken), customer.key).toBe(true);
+    // The sandbox's auth/cognito exchange accepts it.
+    expect(customerForIdToken(session.idToken)?.key, customer.key).toBe(customer.key);
+    expect(await verifies(session.accessToken), customer.key).toBe(true);
     expect(decode(session.accessToken.split('.')[1] ?? '')).toMatchObject({
       token_use: 'access',
       sub: customer.cognitoUserId,

@@ -1,8 +1,19 @@
 import { Hono, type Context } from 'hono';
 import { messageReply } from './http';
-import { isSocialProvider, mintProviderToken, type SocialProvider } from './provider-tokens';
+import { mintProviderToken } from './provider-tokens';
 import { state } from './state';
-import type { CustomerKey, JsonObject, JsonValue } from './types';
+import type {
+  CustomerKey,
+  JsonObject,
+  JsonValue,
+  SocialProviderName as SocialProvider,
+} from './types';
+
+const SOCIAL_PROVIDERS: readonly string[] = ['google', 'facebook', 'apple'];
+
+function isSocialProvider(value: string): value is SocialProvider {
+  return SOCIAL_PROVIDERS.includes(value);
+}
 
 // Control of the app's stand-in for the native Google, Facebook and Apple
 // sign-in (under /__sandbox/social). Tests set what the provider answers next;

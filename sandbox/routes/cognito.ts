@@ -1,8 +1,9 @@
 import { randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
 import type { Context } from 'hono';
-import { SANDBOX_CLIENT_ID, SANDBOX_USER_POOL_ID } from '../constants';
+import { SANDBOX_COGNITO_CLIENT_ID as SANDBOX_CLIENT_ID, SANDBOX_USER_POOL_ID } from '../constants';
 import { createRoutes, requestBody } from '../http';
-import { publicKeySet, signJwt, verifyJwt } from '../jwt';
+import { publicKeySet, signJwt } from '../jwt';
+import { signIdToken } from '../provider-tokens';
 import { claimSignature, parseHex, sessionKey, startChallenge, type ServerChallenge } from '../srp';
 import { state } from '../state';
 import type { JsonObject, JsonValue, SandboxCustomer } from '../types';
@@ -16,7 +17,7 @@ import type { JsonObject, JsonValue, SandboxCustomer } from '../types';
 // matched exactly, as in a pool whose names are stored in lower case.
 //
 // Also: GET /cognito/<pool id>/.well-known/jwks.json, the keys that verify the
-// tokens.
+// access tokens (the ID token is the one of provider-tokens.ts).
 
 export const cognitoRoutes = createRoutes();
 
@@ -72,32 +73,13 @@ function text(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
-/** The issuer of this sandbox's tokens, as seen from the request. */
-export function issuer(origin: string): string {
+/** The issuer of this sandbox's access tokens, as seen from the request. */
+function issuer(origin: string): string {
   return `${origin.replace(/\/+$/, '')}/cognito/${SANDBOX_USER_POOL_ID}`;
 }
 
 function originOf(c: Context): string {
   return new URL(c.req.url).origin;
-}
-
-/** A signed ID token of the stand-in identity provider for the customer. */
-export function mintCognitoIdToken(customer: SandboxCustomer, origin: string): string {
-  const now = Math.floor(Date.now() / 1000);
-  return signJwt({
-    sub: customer.cognitoUserId,
-    email: customer.email,
-    email_verified: true,
-    iss: issuer(origin),
-    aud: SANDBOX_CLIENT_ID,
-    'cognito:username': customer.cognitoUserId,
-    token_use: 'id',
-    auth_time: now,
-    iat: now,
-    exp: now + TOKEN_LIFETIME_S,
-    event_id: randomUUID(),
-    jti: randomUUID(),
-  });
 }
 
 function mintAccessToken(customer: SandboxCustomer, origin: string): string {
@@ -115,19 +97,6 @@ function mintAccessToken(customer: SandboxCustomer, origin: string): string {
     event_id: randomUUID(),
     jti: randomUUID(),
   });
-}
-
-/**
- * The customer whose ID token this is, when the sandbox signed it, it has not
- * expired and it is an ID token of the sandbox's app client.
- */
-export function customerForCognitoIdToken(token: string): SandboxCustomer | undefined {
-  const claims = verifyJwt(token);
-  if (!claims || claims['token_use'] !== 'id' || claims['aud'] !== SANDBOX_CLIENT_ID) {
-    return undefined;
-  }
-  const sub = claims['sub'];
-  return [...state.customers.values()].find((customer) => customer.cognitoUserId === sub);
 }
 
 cognitoRoutes.get(`/${SANDBOX_USER_POOL_ID}/.well-known/jwks.json`, (c) => c.json(publicKeySet()));
@@ -284,7 +253,8 @@ function respondToAuthChallenge(c: Context, body: JsonValue): Response {
     AuthenticationResult: {
       AccessToken: mintAccessToken(customer, origin),
       ExpiresIn: TOKEN_LIFETIME_S,
-      IdToken: mintCognitoIdToken(customer, origin),
+      // The same signed ID token the sandbox's auth/cognito exchange accepts.
+      IdToken: signIdToken(customer, TOKEN_LIFETIME_S),
       RefreshToken: randomBytes(96).toString('base64url'),
       TokenType: 'Bearer',
     },

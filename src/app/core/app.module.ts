@@ -6,9 +6,13 @@ import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http'
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
+import { ApiHttpClient } from './api-http-client';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { EnvironmentConfig } from './environment-config';
+import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
+import { WebHttpClient } from './web-http-client';
 
 @NgModule({
   declarations: [AppComponent],
@@ -27,6 +31,11 @@ import { SharedModule } from './shared.module';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).
     { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
+    // The phone build talks through the native HTTP plug-in, the browser build through HttpClient.
+    {
+      provide: ApiHttpClient,
+      useExisting: EnvironmentConfig.production ? NativeHttpClient : WebHttpClient,
+    },
   ],
   bootstrap: [AppComponent],
 })
