@@ -1,4 +1,4 @@
-import { generateKeyPairSync, randomUUID, sign, verify, type JsonWebKey } from 'node:crypto';
+import { generateKeyPairSync, randomUUID, sign, type JsonWebKey } from 'node:crypto';
 import type { JsonObject } from './types';
 
 // Signed JSON Web Tokens (RS256) for the stand-in identity provider's access
