@@ -5,7 +5,10 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
+import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
+import { SandboxSocialSignIn } from '../platform/sandbox-social-sign-in';
+import { SocialSignInAdapter } from '../platform/social-sign-in.adapter';
 import { ApiHttpClient } from './api-http-client';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -31,6 +34,11 @@ import { WebHttpClient } from './web-http-client';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).
     { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
+    // Native Google, Facebook and Apple sign-in; the sandbox build asks the sandbox instead.
+    {
+      provide: SocialSignInAdapter,
+      useExisting: EnvironmentConfig.production ? CapgoSocialSignIn : SandboxSocialSignIn,
+    },
     // The phone build talks through the native HTTP plug-in, the browser build through HttpClient.
     {
       provide: ApiHttpClient,

@@ -23,6 +23,8 @@ export interface IdentityProviderFailure extends Error {
 @Injectable({ providedIn: 'root' })
 export class CognitoIdentityProvider extends IdentityProviderAdapter {
   async signIn(username: string, password: string): Promise<string> {
+    // The library's dependencies (its Buffer and fetch shims) expect Node's `global`.
+    (globalThis as { global?: unknown }).global ??= globalThis;
     const { AuthenticationDetails, CognitoUser, CognitoUserPool } =
       await import('amazon-cognito-identity-js');
     const storage = memoryStorage();

@@ -148,6 +148,8 @@ export class SandboxSocialSignIn extends SocialSignInAdapter {
         { text: 'Sign in', role: 'confirm' },
       ],
     });
+    // The native sign-in shows above everything, the sign-in page's overlay included.
+    alert.style.zIndex = '100000';
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values?: string }>();
     return role === 'confirm' ? data?.values : undefined;

@@ -1,8 +1,3 @@
-import { Injectable, inject } from '@angular/core';
-import { EnvironmentConfig } from '../core/environment-config';
-import { CapgoSocialSignIn } from './capgo-social-sign-in';
-import { SandboxSocialSignIn } from './sandbox-social-sign-in';
-
 /** Google's answer: `authentication` carries the ID token; absent when nothing was signed in. */
 export interface GoogleSignInResult {
   authentication?: { idToken: string } | null;
@@ -38,12 +33,7 @@ export const APPLE_CANCELLED_CODE = 1001;
  * {@link GOOGLE_CANCELLED_MESSAGE}, Apple's with `error` {@link APPLE_CANCELLED_CODE}, and
  * Facebook's cancel resolves without `accessToken`.
  */
-// The default is looked up lazily: the classes are not defined yet when this decorator runs.
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    EnvironmentConfig.production ? inject(CapgoSocialSignIn) : inject(SandboxSocialSignIn),
-})
+// Bound in AppModule: the native plug-in in production, the sandbox's stand-in otherwise.
 export abstract class SocialSignInAdapter {
   abstract initializeGoogle(): Promise<void>;
   abstract googleSignIn(): Promise<GoogleSignInResult>;
