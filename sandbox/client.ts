@@ -9,7 +9,12 @@ import type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  SandboxClock,
+  SandboxClockInput,
   SandboxCustomer,
+  EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
   SocialCallRecord,
   SocialOutcomeInput,
 } from './types';
@@ -29,7 +34,12 @@ export type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  SandboxClock,
+  SandboxClockInput,
   SandboxCustomer,
+  EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
   SocialCallRecord,
   SocialOutcomeInput,
 };
@@ -181,6 +191,54 @@ export class SandboxClient {
   /** Forgets every PIN registration, so that PIN sign-ins answer 401. */
   async forgetPinRegistrations(): Promise<void> {
     await this.call('DELETE', '/pin-registrations');
+  }
+
+  /** Moves the customer's Wendrel journey to `state` (the rest of the summary stays). */
+  async setWendrelState(key: CustomerKey, state: EwaSummaryState): Promise<SandboxCustomer> {
+    return this.setCustomer(key, { ewa: { summary: { state } } });
+  }
+
+  async clock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('GET', '/clock');
+  }
+
+  /**
+   * Fixes the sandbox's now, at an instant (`{now: '2024-05-01T09:00:00+10:00'}`) or at noon in
+   * Brisbane of a day (`{today: '2024-05-01'}`), and puts everything back to the seed dated
+   * from that day: fix the clock first, then ask for tokens and patch customers.
+   */
+  async setClock(at: SandboxClockInput): Promise<SandboxClock> {
+    return this.call<SandboxClock>('PUT', '/clock', at);
+  }
+
+  /** The real time again, and everything back to the seed. `reset()` does this too. */
+  async clearClock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('DELETE', '/clock');
+  }
+
+  /** The periods of every known feature trial, by trial name. */
+  async trialPeriods(): Promise<TrialPeriods> {
+    return this.call<TrialPeriods>('GET', '/trials');
+  }
+
+  /**
+   * Replaces the trial's periods (Brisbane days "yyyy-MM-dd", both included; `end` null for no
+   * end). A new name becomes a known trial; no periods make it known but off.
+   */
+  async setTrialPeriods(featureName: string, periods: TrialWindow[]): Promise<TrialWindow[]> {
+    return this.call<TrialWindow[]>('PUT', `/trials/${encodeURIComponent(featureName)}`, {
+      periods,
+    });
+  }
+
+  /** Switches the trial on for every day, or off. */
+  async setTrialActive(featureName: string, active: boolean): Promise<TrialWindow[]> {
+    return this.setTrialPeriods(featureName, active ? [{ start: '2000-01-01', end: null }] : []);
+  }
+
+  /** Forgets the trial, so that the API answers 404 for its name. */
+  async removeTrial(featureName: string): Promise<void> {
+    await this.call('DELETE', `/trials/${encodeURIComponent(featureName)}`);
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

@@ -1,4 +1,8 @@
 import type { Address, CustomerKey, PhysicalStore, SandboxCustomer } from '../types';
+import { seedApplications, seedInProgressApplication } from './applications';
+import { seedContracts } from './contracts';
+import { seedEwa } from './ewa';
+import { seedLoans } from './loans';
 
 // Demo customers of the sandbox. Every value here is made up; the passwords
 // work only against the sandbox's stand-in identity provider.
@@ -31,7 +35,26 @@ function address(
   return { unitOrLevel, streetNumber, street, suburb, region, postCode };
 }
 
-/** A fresh copy of the seed; callers may change what they get. */
+type Products = Pick<
+  SandboxCustomer,
+  'loans' | 'applications' | 'inProgressApplication' | 'contracts' | 'ewa'
+>;
+
+/** The customer's loans, applications, contracts and Wendrel state, dated from today. */
+function productsOf(key: CustomerKey): Products {
+  return {
+    loans: seedLoans(key),
+    applications: seedApplications(key),
+    inProgressApplication: seedInProgressApplication(key),
+    contracts: seedContracts(key),
+    ewa: seedEwa(key),
+  };
+}
+
+/**
+ * A fresh copy of the seed, its dates relative to the sandbox clock's today; callers may change
+ * what they get.
+ */
 export function seedCustomers(): SandboxCustomer[] {
   return [
     {
@@ -75,9 +98,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: false,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('pf'),
     },
     {
       // Pawnbroking only. Pawnbroking contracts are linked to the app user
@@ -101,9 +122,7 @@ export function seedCustomers(): SandboxCustomer[] {
         isWendrelNotificationOptedIn: null,
         customer: null,
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('pb'),
     },
     {
       // Both products; dealt only with a franchised store; postal address
@@ -140,9 +159,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: true,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('both'),
     },
     {
       // Linked customer record without loans or contracts; never asked about
@@ -179,9 +196,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: false,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('neither'),
     },
     {
       // An app user not yet matched to any customer record: the sign-in
@@ -201,9 +216,7 @@ export function seedCustomers(): SandboxCustomer[] {
         isWendrelNotificationOptedIn: null,
         customer: null,
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('unlinked'),
     },
   ];
 }
