@@ -88,7 +88,10 @@ test.describe('e-mail sign-in', () => {
       await visit('/');
       await signInByEmail(page, 'olivia.nguyen@example.com');
       await answerAlert(page, 'No');
-      await expect(page).toHaveURL(/\/tabs\//);
+      // The dashboard choice asks the API with that token (which this sandbox then refuses).
+      await expect
+        .poll(async () => (await apiRequests(sandbox)).map((entry) => entry.path))
+        .toContain(`${API}user-profile/has-personal-finance`);
 
       const requests = await apiRequests(sandbox);
       const exchange = requests.find((entry) => entry.path.endsWith('auth/cognito'));
