@@ -15,6 +15,8 @@ import type {
   EwaSummaryState,
   TrialPeriods,
   TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 } from './types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
@@ -38,6 +40,8 @@ export type {
   EwaSummaryState,
   TrialPeriods,
   TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 };
 
 export function defaultSandboxUrl(): string {
@@ -148,6 +152,16 @@ export class SandboxClient {
   /** Deep-merges `patch` into the customer (objects merge; arrays and values replace). */
   async setCustomer(key: CustomerKey, patch: CustomerPatch): Promise<SandboxCustomer> {
     return this.call<SandboxCustomer>('PATCH', `/customers/${encodeURIComponent(key)}`, patch);
+  }
+
+  /** What the app's stand-in Google, Facebook or Apple sign-in answers next. */
+  async setSocialOutcome(outcome: SocialOutcomeInput): Promise<void> {
+    await this.call('POST', '/social/outcomes', outcome);
+  }
+
+  /** The sign-ins and sign-outs the app's stand-in asked for, in order. */
+  async socialCalls(): Promise<SocialCallRecord[]> {
+    return this.call<SocialCallRecord[]>('GET', '/social/calls');
   }
 
   /**

@@ -378,3 +378,24 @@ export interface TrialWindow {
 
 /** The periods of every known trial, by trial name. */
 export type TrialPeriods = Record<string, TrialWindow[]>;
+
+// ---------------------------------------------------------------------------
+// Stand-in Google, Facebook and Apple sign-in (control under /__sandbox/social).
+
+export type SocialProviderName = 'google' | 'facebook' | 'apple';
+
+export interface SocialOutcomeInput {
+  provider: SocialProviderName;
+  /** success: a token minted for `customer`; cancel; failure (with `message`); empty: no token. */
+  outcome: 'success' | 'cancel' | 'failure' | 'empty';
+  customer?: CustomerKey;
+  message?: string;
+  times?: number;
+}
+
+export interface SocialCallRecord {
+  provider: SocialProviderName;
+  action: 'sign-in' | 'sign-out';
+  outcome?: string;
+  customer?: string;
+}

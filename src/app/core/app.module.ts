@@ -10,6 +10,11 @@ import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
+import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
+import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
+import { SandboxSocialSignIn } from '../platform/sandbox-social-sign-in';
+import { SocialSignInAdapter } from '../platform/social-sign-in.adapter';
 import { ApiHttpClient } from './api-http-client';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
@@ -41,6 +46,13 @@ export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // E-mail sign-in through the identity provider's own library (loaded on first use).
+    { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
+    // Native Google, Facebook and Apple sign-in; the sandbox build asks the sandbox instead.
+    {
+      provide: SocialSignInAdapter,
+      useExisting: EnvironmentConfig.production ? CapgoSocialSignIn : SandboxSocialSignIn,
+    },
     // The phone build talks through the native HTTP plug-in, the browser build through HttpClient.
     {
       provide: ApiHttpClient,
