@@ -13,6 +13,10 @@ import type {
   SandboxClockInput,
   SandboxCustomer,
   EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 } from './types';
 import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from './linking-types';
 
@@ -39,6 +43,10 @@ export type {
   PawnTicket,
   SentMessage,
   EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 };
 
 export function defaultSandboxUrl(): string {
@@ -178,6 +186,16 @@ export class SandboxClient {
     return this.call<PawnTicket[]>('GET', '/pawn-tickets');
   }
 
+  /** What the app's stand-in Google, Facebook or Apple sign-in answers next. */
+  async setSocialOutcome(outcome: SocialOutcomeInput): Promise<void> {
+    await this.call('POST', '/social/outcomes', outcome);
+  }
+
+  /** The sign-ins and sign-outs the app's stand-in asked for, in order. */
+  async socialCalls(): Promise<SocialCallRecord[]> {
+    return this.call<SocialCallRecord[]>('GET', '/social/calls');
+  }
+
   /**
    * A token of the identity provider for the customer, as the app holds it after signing in
    * there: an opaque text for Google, Facebook and Apple, a signed ID token (JWT) for cognito.
@@ -228,6 +246,31 @@ export class SandboxClient {
   /** The real time again, and everything back to the seed. `reset()` does this too. */
   async clearClock(): Promise<SandboxClock> {
     return this.call<SandboxClock>('DELETE', '/clock');
+  }
+
+  /** The periods of every known feature trial, by trial name. */
+  async trialPeriods(): Promise<TrialPeriods> {
+    return this.call<TrialPeriods>('GET', '/trials');
+  }
+
+  /**
+   * Replaces the trial's periods (Brisbane days "yyyy-MM-dd", both included; `end` null for no
+   * end). A new name becomes a known trial; no periods make it known but off.
+   */
+  async setTrialPeriods(featureName: string, periods: TrialWindow[]): Promise<TrialWindow[]> {
+    return this.call<TrialWindow[]>('PUT', `/trials/${encodeURIComponent(featureName)}`, {
+      periods,
+    });
+  }
+
+  /** Switches the trial on for every day, or off. */
+  async setTrialActive(featureName: string, active: boolean): Promise<TrialWindow[]> {
+    return this.setTrialPeriods(featureName, active ? [{ start: '2000-01-01', end: null }] : []);
+  }
+
+  /** Forgets the trial, so that the API answers 404 for its name. */
+  async removeTrial(featureName: string): Promise<void> {
+    await this.call('DELETE', `/trials/${encodeURIComponent(featureName)}`);
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

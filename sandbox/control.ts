@@ -1,6 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { clock, isCalendarDay, noonInBrisbane } from './clock';
 import { messageReply } from './http';
+import { socialControl } from './social';
 import { isIdentityProvider, mintProviderToken } from './provider-tokens';
 import { forgetPinRegistrations, listPinRegistrations } from './routes/auth';
 import { state } from './state';
@@ -161,6 +162,9 @@ export function controlRoutes(): Hono {
     forgetPinRegistrations();
     return c.body(null, 204);
   });
+  // --- stand-in Google, Facebook and Apple sign-in (see social.ts) ---------------------
+
+  control.route('/social', socialControl());
 
   // --- log collector -------------------------------------------------------------------
 

@@ -366,3 +366,36 @@ export interface CollectorRecord {
   /** One record: parsed JSON when it parses, else its text. */
   record: JsonValue;
 }
+
+// ---------------------------------------------------------------------------
+// Feature trials.
+
+/** One period of a trial: Brisbane days "yyyy-MM-dd", both included; `end` null: no end. */
+export interface TrialWindow {
+  start: string;
+  end: string | null;
+}
+
+/** The periods of every known trial, by trial name. */
+export type TrialPeriods = Record<string, TrialWindow[]>;
+
+// ---------------------------------------------------------------------------
+// Stand-in Google, Facebook and Apple sign-in (control under /__sandbox/social).
+
+export type SocialProviderName = 'google' | 'facebook' | 'apple';
+
+export interface SocialOutcomeInput {
+  provider: SocialProviderName;
+  /** success: a token minted for `customer`; cancel; failure (with `message`); empty: no token. */
+  outcome: 'success' | 'cancel' | 'failure' | 'empty';
+  customer?: CustomerKey;
+  message?: string;
+  times?: number;
+}
+
+export interface SocialCallRecord {
+  provider: SocialProviderName;
+  action: 'sign-in' | 'sign-out';
+  outcome?: string;
+  customer?: string;
+}

@@ -13,6 +13,8 @@ import { pawnbrokingLinkingRoutes } from './pawnbroking-linking';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
 import { userActionRoutes } from './user-actions';
+import { hasPersonalFinanceRoutes } from './has-personal-finance';
+import { trialControlRoutes, trialRoutes } from './trials';
 import { userProfileRoutes } from './user-profile';
 
 // Where each route module is mounted. To add a service area, create a module
@@ -34,11 +36,15 @@ export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userActionRoutes },
   { prefix: CUSTOMER_API, routes: loanRoutes },
   { prefix: CUSTOMER_API, routes: ewaRoutes },
+  { prefix: CUSTOMER_API, routes: hasPersonalFinanceRoutes },
+  { prefix: CUSTOMER_API, routes: trialRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: STORE_PAYMENTS_API, routes: pawnbrokingLinkingRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
   { prefix: '/payframe', routes: payframeRoutes },
+  // Control of the trial periods, beside the rest of the control interface.
+  { prefix: CONTROL_PREFIX, routes: trialControlRoutes },
   { prefix: '/', routes: pageRoutes },
   // Control routes of a service area, beside those of control.ts.
   { prefix: CONTROL_PREFIX, routes: linkingControlRoutes },
