@@ -4,20 +4,28 @@ import { actAs } from './support/linking';
 // The link-loans panel leads to the link-your-loans page from each page that shows it, and
 // that page's back button returns there.
 
+// Each host with a customer whom the home tab does not send elsewhere.
 const hosts = [
-  { name: 'the home dashboard', path: '/tabs/shared', page: 'app-combined-dashboard' },
-  { name: 'the profile page', path: '/tabs/profile', page: 'app-profile' },
+  {
+    name: 'the home dashboard',
+    path: '/tabs/shared',
+    page: 'app-combined-dashboard',
+    customer: 'neither',
+  },
+  { name: 'the profile page', path: '/tabs/profile', page: 'app-profile', customer: 'pb' },
   {
     name: 'the pawnbroking dashboard',
     path: '/tabs/pawnbroking',
     page: 'app-pawnbroking-dashboard',
+    customer: 'pb',
   },
   {
     name: 'the personal-finance dashboard',
     path: '/tabs/personal-finance',
     page: 'app-personal-finance-dashboard',
+    customer: 'pf',
   },
-];
+] as const;
 
 for (const host of hosts) {
   test(`from ${host.name} to the link-your-loans page and back`, async ({
@@ -25,7 +33,7 @@ for (const host of hosts) {
     sandbox,
     visit,
   }) => {
-    await actAs(page, sandbox, 'pb');
+    await actAs(page, sandbox, host.customer);
     await visit(host.path);
     const panel = page.locator(`${host.page} app-link-loans-panel`);
     await expect(panel).toHaveText('Link your loans');

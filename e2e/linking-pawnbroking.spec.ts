@@ -9,6 +9,7 @@ import {
   expectNoOverlay,
   pressHardwareBack,
   queueScan,
+  signIn,
   type ScanOutcome,
 } from './support/linking';
 
@@ -64,12 +65,14 @@ test.describe('the scan modal', () => {
     await expectAccessible(page);
   });
 
-  test('a ticket that links by SMS opens the code page; the code, as a number, links it', async ({
+  test('signed in, a ticket that links by SMS opens the code page; the code, as a number, links it', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openModal(page, sandbox, visit);
+    await signIn(page, 'olivia.nguyen@example.com');
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+    await page.locator('app-personal-finance-dashboard app-link-loans-panel').click();
+    await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).click();
     await scan(page, { text: pawnTicketQrText(BY_SMS.toUpperCase()) });
 
     await expect(page).toHaveURL(
@@ -100,7 +103,9 @@ test.describe('the scan modal', () => {
       'Success',
       'Your pawnbroking / buyback contract was linked successfully',
     );
+    // Both products now: the home dashboard stays.
     await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(page.locator('app-combined-dashboard')).toBeVisible();
     const bodies = await linkBodies(sandbox);
     expect(bodies[1]).toEqual({ AccessCode: BY_SMS.toUpperCase(), VerificationCode: Number(sent) });
     expect((await sandbox.customer('pf')).hasPawnbroking).toBe(true);

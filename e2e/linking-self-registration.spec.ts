@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
 import { MATCH_DEMO } from '../sandbox/data/linking';
 import { currentPage, expect, test } from './support/fixtures';
-import { actAs, alertWith, answerAlert, expectNoOverlay } from './support/linking';
+import { actAs, alertWith, answerAlert, expectNoOverlay, signIn } from './support/linking';
 
 // Linking a personal-finance customer: the three roads through the self-registration pages,
 // their fields, and how each status of the matching requests is answered.
@@ -33,18 +33,28 @@ async function posts(sandbox: SandboxClient, path: string): Promise<JournalEntry
   return entries.filter((entry) => entry.path === `${API}/${path}`);
 }
 
+/** The reload requests sent after the validation, each path once. */
+async function reloadsAfter(sandbox: SandboxClient, validation: JournalEntry | undefined) {
+  const after = await sandbox.journal({ since: validation?.seq, method: 'GET' });
+  return after
+    .map((entry) => entry.path)
+    .filter((path) => RELOAD_PATHS.includes(path))
+    .sort();
+}
+
 async function logTexts(sandbox: SandboxClient): Promise<unknown[]> {
   return (await sandbox.logRecords()).map((r) => (r.record as { info?: unknown }).info);
 }
 
 test.describe('the roads of self-registration', () => {
-  test('automatic: the Personal Loans card finds the customer, the date of birth links it', async ({
+  test('automatic: signed in, the Personal Loans card finds the customer, the date of birth links it', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await actAs(page, sandbox, 'unlinked');
-    await visit('/tabs/shared/link-loans');
+    await signIn(page, MATCH_DEMO.noah.email);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await page.locator('app-combined-dashboard app-link-loans-panel').click();
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
     await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/self-registration\/dob-validation$/);
@@ -56,29 +66,30 @@ test.describe('the roads of self-registration', () => {
     await expect(continueButton(page)).toBeDisabled();
     await expect(messages(page)).toHaveCount(0);
 
-    await dob(page).pressSequentially('14031991');
-    await expect(dob(page)).toHaveValue('14/03/1991');
+    await dob(page).pressSequentially('21071994');
+    await expect(dob(page)).toHaveValue('21/07/1994');
     await continueButton(page).click();
     await answerAlert(page, 'Success', 'Your customer profile was linked successfully.');
-    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    // Back at the tab bar, the home tab sends a customer who now holds personal loans on.
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
 
     const [validation] = await posts(sandbox, 'auto-match/validation');
-    expect(validation?.body).toEqual({ DateOfBirth: MATCH_DEMO.ava.dateOfBirth });
-    const reloads = await sandbox.journal({ since: validation?.seq, method: 'GET' });
-    expect(reloads.map((r) => r.path).sort()).toEqual([...RELOAD_PATHS].sort());
-    expect((await sandbox.customer('unlinked')).profile.customer?.friendlyId).toBe('C100718');
+    expect(validation?.body).toEqual({ DateOfBirth: MATCH_DEMO.noah.dateOfBirth });
+    expect(validation?.headers['authorization']).toMatch(/^Bearer \S+$/);
+    expect(await reloadsAfter(sandbox, validation)).toEqual([...RELOAD_PATHS].sort());
+    expect((await sandbox.customer('newcomer')).profile.customer?.friendlyId).toBe('C100803');
     // The automatic road writes no log record of its own.
     expect((await logTexts(sandbox)).filter((t) => /self regist/.test(String(t)))).toEqual([]);
   });
 
-  test('manual with date of birth: e-mail, mobile and date, then the code sent', async ({
+  test('manual with date of birth: signed in, e-mail, mobile and date, then the code sent', async ({
     page,
     sandbox,
-    visit,
   }) => {
     const jack = MATCH_DEMO.jack;
-    await actAs(page, sandbox, 'pb');
-    await visit('/tabs/shared/link-loans');
+    await signIn(page, 'jack.thompson@example.com');
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await page.locator('app-pawnbroking-dashboard app-link-loans-panel').click();
     await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
 
     await expect(page).toHaveURL(/\/tabs\/self-registration\/email-mobile-dob-validation$/);
@@ -108,7 +119,9 @@ test.describe('the roads of self-registration', () => {
     await code(page).fill(sent);
     await continueButton(page).click();
     await answerAlert(page, 'Success', 'Your customer profile was linked successfully.');
+    // Both products now: the home dashboard stays.
     await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(page.locator('app-combined-dashboard')).toBeVisible();
 
     expect((await posts(sandbox, 'manual-match')).map((e) => e.body)).toEqual([
       { Email: typedEmail, Mobile: jack.mobile, DateOfBirth: jack.dateOfBirth },
@@ -157,7 +170,7 @@ test.describe('the roads of self-registration', () => {
     await code(page).fill(sent);
     await continueButton(page).click();
     await answerAlert(page, 'Success', 'Your customer profile was linked successfully.');
-    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
 
     expect((await posts(sandbox, 'manual-match')).map((e) => e.body)).toEqual([
       { Email: chloe.email, Mobile: chloe.mobile },
@@ -186,10 +199,9 @@ test.describe('the roads of self-registration', () => {
     await dob(page).pressSequentially('14031991');
     await continueButton(page).click();
     await answerAlert(page, 'Success', 'Your customer profile was linked successfully.');
-    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
     const [validation] = await posts(sandbox, 'auto-match/validation');
-    const reloads = await sandbox.journal({ since: validation?.seq, method: 'GET' });
-    expect(reloads.map((r) => r.path).sort()).toEqual([...RELOAD_PATHS].sort());
+    expect(await reloadsAfter(sandbox, validation)).toEqual([...RELOAD_PATHS].sort());
   });
 });
 
@@ -381,7 +393,8 @@ const STATUS_CASES: StatusCase[] = [
 test.describe('statuses', () => {
   for (const c of STATUS_CASES) {
     test(`${c.page}: ${c.status} from ${c.request}`, async ({ page, sandbox, visit }) => {
-      await actAs(page, sandbox, 'pb');
+      // A customer whom the home tab keeps there, so that "back to the tab bar" stays put.
+      await actAs(page, sandbox, 'neither');
       await sandbox.queueReply({
         method: 'POST',
         path: `${API}/${c.request}`,
@@ -413,6 +426,7 @@ test.describe('statuses', () => {
       await answerAlert(page, c.alert.header, c.alert.text);
       if (c.alert.leaves) {
         await expect(page).toHaveURL(/\/tabs\/shared$/);
+        await expect(page.locator('app-combined-dashboard')).toBeVisible();
       } else {
         await expect(page).toHaveURL(new RegExp(`/tabs/self-registration/${c.page}$`));
         await expect(continueButton(page)).toBeEnabled();
@@ -426,7 +440,7 @@ test.describe('statuses', () => {
     [500, false],
   ] as const) {
     test(`the Personal Loans card: ${status} from auto-match`, async ({ page, sandbox, visit }) => {
-      await actAs(page, sandbox, 'pb');
+      await actAs(page, sandbox, 'neither');
       await sandbox.queueReply({ method: 'GET', path: `${API}/auto-match`, status });
       await visit('/tabs/shared/link-loans');
       await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();

@@ -61,3 +61,18 @@ export async function pressHardwareBack(page: Page): Promise<void> {
 export async function expectNoOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
+
+/**
+ * Signs in on the sign-in page with the demo password, declines the PIN offer and waits for
+ * the dashboard that fits the customer.
+ */
+export async function signIn(page: Page, email: string): Promise<void> {
+  await page.goto('/');
+  await page.locator('#email-txt input').fill(email);
+  await page.locator('#password-txt input').fill('Demo1234!');
+  await page.locator('#cognito-signin-btn').click();
+  const offer = alertWith(page, 'Would you like to set up login with PIN?');
+  await offer.getByRole('button', { name: 'No' }).click();
+  await expect(offer).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/(shared|personal-finance|pawnbroking)$/);
+}

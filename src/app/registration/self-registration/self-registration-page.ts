@@ -49,7 +49,10 @@ export abstract class SelfRegistrationPage {
   form!: FormGroup;
   continueDisabled: boolean;
 
-  /** The page's fields, in the order shown. */
+  /**
+   * The page's fields, in the order shown. A getter, not a field: the form is built in this
+   * constructor, before the fields of the page's own class are set.
+   */
   protected abstract get fieldNames(): readonly RegistrationFieldName[];
 
   constructor() {
@@ -112,7 +115,7 @@ export abstract class SelfRegistrationPage {
 @Directive()
 export abstract class MatchPage extends SelfRegistrationPage {
   /** The code page under "/tabs/self-registration/". */
-  protected abstract get codePage(): string;
+  protected abstract readonly codePage: string;
   protected abstract sendMatch(): Promise<unknown>;
 
   async submitForm(): Promise<void> {
@@ -157,16 +160,13 @@ export abstract class ValidationPage extends SelfRegistrationPage {
   private readonly userProfileService = inject(UserProfileService);
   private readonly logService = inject(LogService);
 
-  protected abstract get refusedStatuses(): readonly number[];
-  protected abstract get mismatchStatuses(): readonly number[];
+  protected abstract readonly refusedStatuses: readonly number[];
+  protected abstract readonly mismatchStatuses: readonly number[];
   /** The text of the "Validation failed" alert. */
-  protected abstract get mismatchText(): string;
+  protected abstract readonly mismatchText: string;
+  /** How the user was matched, for the log record written after a link; none when null. */
+  protected readonly matchedWith: string | null = null;
   protected abstract sendValidation(): Promise<unknown>;
-
-  /** The log record written after a link; none by default. */
-  protected successLogRecord(_cognitoUserId: string): string | null {
-    return null;
-  }
 
   async submitForm(): Promise<void> {
     const loading = await this.loadingService.present();
@@ -181,9 +181,10 @@ export abstract class ValidationPage extends SelfRegistrationPage {
     // The link is made: whatever the reload brings, the user is told so.
     await this.reloadCustomerData();
     await loading.dismiss();
-    const cognitoUserId = this.userProfileService.CurrentUserProfile?.cognitoUserId ?? 'unknown';
-    const record = this.successLogRecord(cognitoUserId);
-    if (record) this.logService.log(record);
+    if (this.matchedWith) {
+      const cognitoUserId = this.userProfileService.CurrentUserProfile?.cognitoUserId ?? 'unknown';
+      this.logService.log(`User ${cognitoUserId} self registered with ${this.matchedWith}`);
+    }
     await this.alertService.present(
       'Success',
       'Your customer profile was linked successfully.',

@@ -41,23 +41,16 @@ export class CodeValidationPage extends ValidationPage {
     return ['code'] as const;
   }
 
-  protected get refusedStatuses(): readonly number[] {
-    return [400];
-  }
+  protected readonly refusedStatuses = [400];
 
-  protected get mismatchStatuses(): readonly number[] {
-    return [404, 406];
-  }
+  protected readonly mismatchStatuses = [404, 406];
 
-  protected get mismatchText(): string {
-    return 'Please validate with the verification code sent to you. If you require assistance please contact us on 13 46 81, or alternatively visit us in-store.';
-  }
+  protected readonly mismatchText =
+    'Please validate with the verification code sent to you. If you require assistance please contact us on 13 46 81, or alternatively visit us in-store.';
 
   protected sendValidation(): Promise<unknown> {
     return this.linkingService.validateManualMatchNoDob(this.text('code'));
   }
 
-  protected override successLogRecord(cognitoUserId: string): string {
-    return `User ${cognitoUserId} self registered with em + mb + dob`;
-  }
+  protected override readonly matchedWith = 'em + mb + dob';
 }

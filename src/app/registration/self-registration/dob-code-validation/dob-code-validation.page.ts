@@ -42,23 +42,16 @@ export class DobCodeValidationPage extends ValidationPage {
     return ['dob', 'code'] as const;
   }
 
-  protected get refusedStatuses(): readonly number[] {
-    return [400];
-  }
+  protected readonly refusedStatuses = [400];
 
-  protected get mismatchStatuses(): readonly number[] {
-    return [404, 406];
-  }
+  protected readonly mismatchStatuses = [404, 406];
 
-  protected get mismatchText(): string {
-    return 'Please use the same date of birth used in your applications and the verification code we sent you. If you require assistance please contact us on 13 46 81, or alternatively visit us in-store.';
-  }
+  protected readonly mismatchText =
+    'Please use the same date of birth used in your applications and the verification code we sent you. If you require assistance please contact us on 13 46 81, or alternatively visit us in-store.';
 
   protected sendValidation(): Promise<unknown> {
     return this.linkingService.validateManualMatch(this.apiDate(), this.text('code'));
   }
 
-  protected override successLogRecord(cognitoUserId: string): string {
-    return `User ${cognitoUserId} self registered with em + mb`;
-  }
+  protected override readonly matchedWith = 'em + mb';
 }

@@ -33,17 +33,12 @@ export class DobValidationPage extends ValidationPage {
     return ['dob'] as const;
   }
 
-  protected get refusedStatuses(): readonly number[] {
-    return [400, 404];
-  }
+  protected readonly refusedStatuses = [400, 404];
 
-  protected get mismatchStatuses(): readonly number[] {
-    return [406];
-  }
+  protected readonly mismatchStatuses = [406];
 
-  protected get mismatchText(): string {
-    return 'Please validate with the same date of birth used in your applications. If you require any assistance please contact us on 13 46 81.';
-  }
+  protected readonly mismatchText =
+    'Please validate with the same date of birth used in your applications. If you require any assistance please contact us on 13 46 81.';
 
   protected sendValidation(): Promise<unknown> {
     return this.linkingService.validateAutoMatch(this.apiDate());

@@ -49,9 +49,7 @@ export class EmailMobileDobValidationPage extends MatchPage {
     return ['email', 'phone', 'dob'] as const;
   }
 
-  protected get codePage(): string {
-    return 'code-validation';
-  }
+  protected readonly codePage = 'code-validation';
 
   protected sendMatch(): Promise<unknown> {
     return this.linkingService.manualMatchWithDob(

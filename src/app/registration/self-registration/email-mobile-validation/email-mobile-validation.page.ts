@@ -45,9 +45,7 @@ export class EmailMobileValidationPage extends MatchPage {
     return ['email', 'phone'] as const;
   }
 
-  protected get codePage(): string {
-    return 'dob-code-validation';
-  }
+  protected readonly codePage = 'dob-code-validation';
 
   protected sendMatch(): Promise<unknown> {
     return this.linkingService.manualMatch(this.text('email'), this.text('phone'));

@@ -1,0 +1,66 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
+import { NavController } from '@ionic/angular';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { UserProfileService } from '../../core/user-profile.service';
+import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
+import { SmsCodeValidationPage } from './sms-code-validation.page';
+
+describe('SmsCodeValidationPage', () => {
+  let events: string[];
+  let profileFetch: () => Promise<unknown>;
+
+  function createPage(params: Params): SmsCodeValidationPage {
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: ActivatedRoute,
+          useValue: { snapshot: { paramMap: convertToParamMap(params) } },
+        },
+        {
+          provide: NavController,
+          useValue: { navigateBack: async (url: string) => void events.push(`back to ${url}`) },
+        },
+        { provide: UserProfileService, useValue: { getUserProfile: () => profileFetch() } },
+        { provide: AlertService, useValue: {} },
+        { provide: LoadingService, useValue: {} },
+        { provide: PawnbrokingLinkingService, useValue: {} },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new SmsCodeValidationPage());
+  }
+
+  beforeEach(() => {
+    events = [];
+    profileFetch = async () => ({});
+  });
+
+  it('keeps both route parameters as given, even when the profile fetch fails', async () => {
+    const failure = Promise.reject(new Error('profile unavailable'));
+    failure.catch(() => undefined);
+    profileFetch = () => failure;
+    const page = createPage({ accessCode: 'ABC', maskedMobilePhone: '04XX XXX 317' });
+    expect(page.accessCode).toBe('ABC');
+    expect(page.maskedMobilePhone).toBe('04XX XXX 317');
+    expect(events).toEqual([]);
+  });
+
+  it.each([
+    [{ accessCode: 'ABC' }],
+    [{ maskedMobilePhone: '04XX XXX 317' }],
+    [{ accessCode: '', maskedMobilePhone: '04XX XXX 317' }],
+  ])('without both parameters (%j) it goes back to the pawnbroking dashboard', (params) => {
+    const page = createPage(params);
+    expect(page.accessCode).toBeUndefined();
+    expect(events).toEqual(['back to /tabs/pawnbroking']);
+  });
+
+  it('starts with an empty, required code: the form is invalid and shows no message', () => {
+    const page = createPage({ accessCode: 'ABC', maskedMobilePhone: 'x' });
+    expect(page.form.valid).toBe(false);
+    expect(page.showCodeMessage).toBe(false);
+    page.form.controls.code.markAsTouched();
+    expect(page.showCodeMessage).toBe(true);
+  });
+});
