@@ -1,4 +1,5 @@
 import type { SandboxClient } from '../sandbox/client';
+import type { JsonValue } from '../sandbox/types';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 
 /**
@@ -86,9 +87,22 @@ test.describe('app shell', () => {
     ['/tabs/self-registration/code-validation', 'app-code-validation'],
   ];
   for (const [path, selector] of routes) {
-    test(`${path} opens ${selector}`, async ({ page }) => {
+    test(`${path} opens ${selector}`, async ({ page, sandbox }) => {
+      // The SMS code page fetches the profile when created; unanswered (401) it would return
+      // to sign-in.
+      if (path.includes('/sms-code-validation/')) {
+        await sandbox.queueReply({
+          method: 'GET',
+          path: '/pellora/api/user-profile',
+          status: 200,
+          body: (await sandbox.customer('pb')).profile as unknown as JsonValue,
+        });
+      }
       await page.goto(path);
       await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
+      // A page that loads under the overlay is checked once the overlay has gone: a fading
+      // overlay fails the contrast check.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       await expectAccessible(page);
     });
   }
