@@ -2,6 +2,7 @@ import type { Hono } from 'hono';
 import type { SandboxEnv } from '../http';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
+import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
@@ -21,6 +22,7 @@ export interface RouteMount {
 
 export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: CUSTOMER_API, routes: notificationRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
