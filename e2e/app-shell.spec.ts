@@ -101,3 +101,27 @@ test.describe('app shell', () => {
     ).toEqual([]);
   });
 });
+
+test("what the app sends to its sandbox reaches this test's own sandbox", async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await visit('/tabs/help');
+  const token = await sandbox.tokenFor('pf');
+  const status = await page.evaluate(
+    async ([base, bearer]) =>
+      (
+        await fetch(`${base}/pellora/api/user-profile`, {
+          headers: { Authorization: `Bearer ${bearer}` },
+        })
+      ).status,
+    [process.env['APP_SANDBOX_URL'] ?? '', token],
+  );
+  expect(status).toBe(200);
+  expect(
+    (await sandbox.journal({ path: '/pellora/api/user-profile' })).map(
+      (e) => e.headers['authorization'],
+    ),
+  ).toEqual([`Bearer ${token}`]);
+});

@@ -1,7 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
+import { appSandboxOrigin, WORKERS, workerSandboxOrigin } from './support/sandboxes';
 
-const sandboxPort = Number(process.env['SANDBOX_PORT'] || 4300);
-const sandboxUrl = process.env['SANDBOX_URL'] || `http://localhost:${sandboxPort}`;
+// In a worker, everything that talks to "the sandbox" (the sandbox client, API tests) talks
+// to that worker's own sandbox. The app keeps its configured address; see support/fixtures.ts.
+const parallelIndex = process.env['TEST_PARALLEL_INDEX'];
+if (parallelIndex !== undefined) {
+  process.env['APP_SANDBOX_URL'] = appSandboxOrigin;
+  process.env['SANDBOX_URL'] = workerSandboxOrigin(Number(parallelIndex));
+}
+
 const appUrl = process.env['APP_URL'] || 'http://localhost:4200';
 const chromiumPath = process.env['CHROME_PATH'];
 const ci = !!process.env['CI'];
@@ -12,9 +19,10 @@ export default defineConfig({
   outputDir: './.results/output',
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  // The tests share one sandbox (its journal and queued replies), so they run one at a time.
-  workers: 1,
-  fullyParallel: false,
+  // Every worker has a sandbox of its own (started by global-setup.ts).
+  workers: WORKERS,
+  fullyParallel: true,
+  globalSetup: './global-setup.ts',
   forbidOnly: ci,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: './.results/report.json' }]],
@@ -39,25 +47,13 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: 'npx tsx sandbox/server.ts',
-      cwd: '..',
-      url: `${sandboxUrl}/__sandbox/health`,
-      reuseExistingServer: !ci,
-      timeout: 30_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-      env: { SANDBOX_PORT: String(sandboxPort) },
-    },
-    {
-      command: `npx ng serve --configuration sandbox --port ${new URL(appUrl).port || 4200}`,
-      cwd: '..',
-      url: appUrl,
-      reuseExistingServer: !ci,
-      timeout: 240_000,
-      stdout: 'ignore',
-      stderr: 'pipe',
-    },
-  ],
+  webServer: {
+    command: `npx ng serve --configuration sandbox --port ${new URL(appUrl).port || 4200}`,
+    cwd: '..',
+    url: appUrl,
+    reuseExistingServer: !ci,
+    timeout: 240_000,
+    stdout: 'ignore',
+    stderr: 'pipe',
+  },
 });

@@ -258,8 +258,9 @@ test.describe('queued replies', () => {
         status: null,
       },
     ]);
+    // The normal route answers again: without a token, 401.
     const next = await request.post(url('/pellora/api/logs/useractions'), { data: {} });
-    expect(next.status()).toBe(404);
+    expect(next.status()).toBe(401);
     // Browsers silently resend a request whose reused connection died, so no
     // connection is kept open for reuse.
     expect(next.headers()['connection']).toBe('close');

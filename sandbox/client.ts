@@ -2,8 +2,11 @@ import type {
   CollectorRecord,
   CustomerKey,
   CustomerPatch,
+  IdentityProviderKind,
   JournalEntry,
   JournalFilter,
+  PinRegistrationRecord,
+  ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
   PushSubscriptionRecord,
@@ -20,8 +23,11 @@ export type {
   CollectorRecord,
   CustomerKey,
   CustomerPatch,
+  IdentityProviderKind,
   JournalEntry,
   JournalFilter,
+  PinRegistrationRecord,
+  ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
   PushSubscriptionRecord,
@@ -151,6 +157,35 @@ export class SandboxClient {
   /** Deep-merges `patch` into the customer (objects merge; arrays and values replace). */
   async setCustomer(key: CustomerKey, patch: CustomerPatch): Promise<SandboxCustomer> {
     return this.call<SandboxCustomer>('PATCH', `/customers/${encodeURIComponent(key)}`, patch);
+  }
+
+  /**
+   * A token of the identity provider for the customer, as the app holds it after signing in
+   * there: an opaque text for Google, Facebook and Apple, a signed ID token (JWT) for cognito.
+   */
+  async providerToken(
+    provider: IdentityProviderKind,
+    customer: CustomerKey,
+    options: Pick<ProviderTokenInput, 'expiresInSeconds'> = {},
+  ): Promise<string> {
+    const input: ProviderTokenInput = { provider, customer, ...options };
+    const { token } = await this.call<{ token: string }>('POST', '/provider-tokens', input);
+    return token;
+  }
+
+  /** Locks the customer's account (the sign-in exchanges answer 423), or unlocks it. */
+  async lockCustomer(key: CustomerKey, locked = true): Promise<SandboxCustomer> {
+    return this.setCustomer(key, { locked });
+  }
+
+  /** The device PINs registered so far (without their PIN tokens). */
+  async pinRegistrations(): Promise<PinRegistrationRecord[]> {
+    return this.call<PinRegistrationRecord[]>('GET', '/pin-registrations');
+  }
+
+  /** Forgets every PIN registration, so that PIN sign-ins answer 401. */
+  async forgetPinRegistrations(): Promise<void> {
+    await this.call('DELETE', '/pin-registrations');
   }
 
   // --- notifications ------------------------------------------------------------------

@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
 import { messageReply } from './http';
+import { isIdentityProvider, mintProviderToken } from './provider-tokens';
+import { forgetPinRegistrations, listPinRegistrations } from './routes/auth';
 import { state } from './state';
 import type {
   CustomerPatch,
@@ -104,6 +106,33 @@ export function controlRoutes(): Hono {
   /** Forgets every issued token, as if they had all expired. */
   control.delete('/tokens', (c) => {
     state.tokens.clear();
+    return c.body(null, 204);
+  });
+
+  // --- sign-in ---------------------------------------------------------------------------
+
+  /** A token of an identity provider for the customer, as the app gets it after a sign-in. */
+  control.post('/provider-tokens', async (c) => {
+    const input = await readJson(c);
+    if (!isObject(input)) return messageReply(c, 400, 'The body must be a JSON object');
+    const { provider, customer: key, expiresInSeconds } = input;
+    if (!isIdentityProvider(provider)) {
+      return messageReply(c, 400, '"provider" must be google, facebook, apple or cognito');
+    }
+    if (expiresInSeconds !== undefined && !Number.isInteger(expiresInSeconds)) {
+      return messageReply(c, 400, '"expiresInSeconds" must be a whole number');
+    }
+    const customer = typeof key === 'string' ? state.customer(key) : undefined;
+    if (!customer) return messageReply(c, 404, 'Unknown customer');
+    const token = mintProviderToken(provider, customer, expiresInSeconds as number | undefined);
+    return c.json({ token }, 201);
+  });
+
+  control.get('/pin-registrations', (c) => c.json(listPinRegistrations()));
+
+  /** Forgets every PIN registration, as if the server had dropped them. */
+  control.delete('/pin-registrations', (c) => {
+    forgetPinRegistrations();
     return c.body(null, 204);
   });
 

@@ -109,6 +109,8 @@ export interface SandboxCustomer {
   cognitoUserId: string;
   /** false: the sign-in exchanges answer 404 for this user (no app access yet). */
   hasAppAccess: boolean;
+  /** true: the account is locked, and the sign-in exchanges answer 423. */
+  locked: boolean;
   /** The answer of GET user-profile/has-personal-finance. */
   hasPersonalFinance: boolean;
   /** Whether the store-payments API holds contracts linked to this user. */
@@ -174,6 +176,29 @@ export interface QueuedReply extends QueuedReplyInput {
   id: number;
   /** Requests still to be served. */
   remaining: number;
+}
+
+// ---------------------------------------------------------------------------
+// Sign-in.
+
+/** The identity providers whose tokens the sign-in exchanges take. */
+export type IdentityProviderKind = 'google' | 'facebook' | 'apple' | 'cognito';
+
+export interface ProviderTokenInput {
+  provider: IdentityProviderKind;
+  customer: CustomerKey;
+  /** Lifetime of a cognito ID token (default 3600); 0 or less mints an expired one. */
+  expiresInSeconds?: number;
+}
+
+/** A device PIN registered through POST auth/pin/register (the PIN token is not shown). */
+export interface PinRegistrationRecord {
+  pinId: string;
+  customer: CustomerKey;
+  deviceId: string;
+  deviceInfo: string;
+  /** ISO time of the registration. */
+  time: string;
 }
 
 export interface CollectorRecord {

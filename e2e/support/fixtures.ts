@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type Page } from '@playwright/test';
 import { SandboxClient } from '../../sandbox/client';
+import { appSandboxOrigin } from './sandboxes';
 
 /**
  * Runs an accessibility check on what the page shows now; serious and critical
@@ -32,6 +33,18 @@ interface Fixtures {
 }
 
 export const test = base.extend<Fixtures>({
+  // What the app sends to its configured sandbox goes to this worker's own sandbox.
+  context: async ({ context }, use) => {
+    const own = new SandboxClient().baseUrl;
+    if (own !== appSandboxOrigin) {
+      await context.route(
+        (url) => url.origin === appSandboxOrigin,
+        (route) =>
+          route.continue({ url: own + route.request().url().slice(appSandboxOrigin.length) }),
+      );
+    }
+    await use(context);
+  },
   // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a fixture needs from this pattern
   sandbox: async ({}, use) => {
     const sandbox = new SandboxClient();

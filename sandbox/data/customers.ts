@@ -43,6 +43,7 @@ export function seedCustomers(): SandboxCustomer[] {
       password: DEMO_PASSWORD,
       cognitoUserId: '3f6c1a2e-8b4d-4e7a-9c51-0d2f7b8e4a11',
       hasAppAccess: true,
+      locked: false,
       hasPersonalFinance: true,
       hasPawnbroking: false,
       profile: {
@@ -106,6 +107,7 @@ export function seedCustomers(): SandboxCustomer[] {
       password: DEMO_PASSWORD,
       cognitoUserId: '9a7e2d44-1c3b-4f86-b2e0-5d9c6a1f7e32',
       hasAppAccess: true,
+      locked: false,
       hasPersonalFinance: false,
       hasPawnbroking: true,
       profile: {
@@ -131,6 +133,7 @@ export function seedCustomers(): SandboxCustomer[] {
       password: DEMO_PASSWORD,
       cognitoUserId: 'c2b8f0e1-6d5a-4a93-8e17-7f4b3c9d2a58',
       hasAppAccess: true,
+      locked: false,
       hasPersonalFinance: true,
       hasPawnbroking: true,
       profile: {
@@ -179,6 +182,7 @@ export function seedCustomers(): SandboxCustomer[] {
       password: DEMO_PASSWORD,
       cognitoUserId: '5e1d9b7c-3a2f-4c68-a4d9-1b8e6f0c3d77',
       hasAppAccess: true,
+      locked: false,
       hasPersonalFinance: false,
       hasPawnbroking: false,
       profile: {
@@ -219,6 +223,7 @@ export function seedCustomers(): SandboxCustomer[] {
       password: DEMO_PASSWORD,
       cognitoUserId: 'e8a4c6f2-0b9d-4d1e-8f35-2c7a9e5b1d06',
       hasAppAccess: false,
+      locked: false,
       hasPersonalFinance: false,
       hasPawnbroking: false,
       profile: {

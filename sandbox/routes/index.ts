@@ -1,11 +1,13 @@
 import type { Hono } from 'hono';
 import type { SandboxEnv } from '../http';
+import { authRoutes } from './auth';
 import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
 import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
+import { userActionRoutes } from './user-actions';
 import { userProfileRoutes } from './user-profile';
 
 // Where each route module is mounted. To add a service area, create a module
@@ -21,7 +23,9 @@ export interface RouteMount {
 }
 
 export const routeMounts: readonly RouteMount[] = [
+  { prefix: CUSTOMER_API, routes: authRoutes },
   { prefix: CUSTOMER_API, routes: userProfileRoutes },
+  { prefix: CUSTOMER_API, routes: userActionRoutes },
   { prefix: CUSTOMER_API, routes: notificationRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },

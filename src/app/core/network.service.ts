@@ -1,10 +1,21 @@
-import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { Injectable, inject } from '@angular/core';
+import { NETWORK } from '../platform/network.token';
 
 @Injectable({ providedIn: 'root' })
 export class NetworkService {
+  private readonly network = inject(NETWORK);
+
+  /**
+   * Whether the phone reports a connection. When the plug-in cannot tell, the answer is true, so
+   * that a broken plug-in never blocks sign-in or hides the real failure behind "no network".
+   */
   async isNetworkActive(): Promise<boolean> {
-    const status = await Network.getStatus();
-    return status.connected;
+    try {
+      const status = await this.network.getStatus();
+      return status.connected;
+    } catch (error) {
+      console.error('The network status could not be read', error);
+      return true;
+    }
   }
 }

@@ -1,0 +1,8 @@
+import { InjectionToken } from '@angular/core';
+import { App, type AppPlugin } from '@capacitor/app';
+
+/** The installed app's own information (Capacitor App; it has none in a browser). */
+export const APP = new InjectionToken<AppPlugin>('APP', {
+  providedIn: 'root',
+  factory: () => App,
+});
