@@ -110,7 +110,8 @@ export class PushNotificationService {
     await Promise.all(previous.map((handle) => this.removeListener(handle)));
     await Promise.all(current);
 
-    void this.push.register();
+    // Not awaited: the token or the failure comes as an event.
+    this.push.register().catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   /**
