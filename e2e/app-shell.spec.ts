@@ -1,4 +1,19 @@
+import type { SandboxClient } from '../sandbox/client';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+
+/**
+ * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
+ * (and with no contracts) the home tab stays, even before a sign-in.
+ */
+async function keepHomeTab(sandbox: SandboxClient): Promise<void> {
+  await sandbox.queueReply({
+    method: 'GET',
+    path: '/pellora/api/user-profile/has-personal-finance',
+    status: 200,
+    body: false,
+    times: 20,
+  });
+}
 
 test.describe('app shell', () => {
   test('starts on the sign-in page with the app title', async ({ page, visit }) => {
@@ -7,13 +22,19 @@ test.describe('app shell', () => {
     await expect(page.locator('app-signin')).toBeVisible();
   });
 
-  test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, visit }) => {
+  test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, sandbox, visit }) => {
+    await keepHomeTab(sandbox);
     await visit('/tabs');
     await expect(page).toHaveURL(/\/tabs\/shared$/);
     await expect(page.locator('app-combined-dashboard')).toBeVisible();
   });
 
-  test('the tab bar shows four labelled tabs that open their pages', async ({ page, visit }) => {
+  test('the tab bar shows four labelled tabs that open their pages', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await keepHomeTab(sandbox);
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'Profile', 'Help', 'Settings']);
@@ -33,43 +54,44 @@ test.describe('app shell', () => {
     }
   });
 
-  test('every route opens its own page', async ({ page }) => {
-    const routes: [string, string][] = [
-      ['/pin-login', 'app-pin-login'],
-      ['/pin-setup', 'app-pin-setup'],
-      ['/about', 'app-about'],
-      ['/tabs/shared/apply-now-pawnbroking', 'app-apply-now-options-pawnbroking'],
-      ['/tabs/shared/apply-now-personal-finance', 'app-apply-now-options-personal-finance'],
-      ['/tabs/shared/link-loans', 'app-link-your-loans'],
-      ['/tabs/shared/payment-unavailable', 'app-payment-unavailable'],
-      ['/tabs/personal-finance', 'app-personal-finance-dashboard'],
-      ['/tabs/personal-finance/L-1001', 'app-loan-detail'],
-      // Under personal finance one segment is always a loan id.
-      ['/tabs/personal-finance/payment-unavailable', 'app-loan-detail'],
-      ['/tabs/personal-finance/L-1001/payment', 'app-payment-option'],
-      ['/tabs/personal-finance/L-1001/make-payment', 'app-make-payment'],
-      ['/tabs/personal-finance/L-1001/payoutrequest', 'app-payout-request'],
-      ['/tabs/personal-finance/L-1001/reschedule', 'app-reschedule-option'],
-      ['/tabs/personal-finance/L-1001/next-payment-confirmation', 'app-reschedule-next-payment'],
-      ['/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
-      ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
-      ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
-      ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
-      ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
-      ['/tabs/wendrel', 'app-wendrel'],
-      ['/tabs/ewa', 'app-ewa'],
-      ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
-      ['/tabs/self-registration/email-mobile-dob-validation', 'app-email-mobile-dob-validation'],
-      ['/tabs/self-registration/dob-validation', 'app-dob-validation'],
-      ['/tabs/self-registration/dob-code-validation', 'app-dob-code-validation'],
-      ['/tabs/self-registration/code-validation', 'app-code-validation'],
-    ];
-    for (const [path, selector] of routes) {
+  // Each route opens its own page group.
+  const routes: [string, string][] = [
+    ['/pin-login', 'app-pin-login'],
+    ['/pin-setup', 'app-pin-setup'],
+    ['/about', 'app-about'],
+    ['/tabs/shared/apply-now-pawnbroking', 'app-apply-now-options-pawnbroking'],
+    ['/tabs/shared/apply-now-personal-finance', 'app-apply-now-options-personal-finance'],
+    ['/tabs/shared/link-loans', 'app-link-your-loans'],
+    ['/tabs/shared/payment-unavailable', 'app-payment-unavailable'],
+    ['/tabs/personal-finance', 'app-personal-finance-dashboard'],
+    ['/tabs/personal-finance/L-1001', 'app-loan-detail'],
+    // Under personal finance one segment is always a loan id.
+    ['/tabs/personal-finance/payment-unavailable', 'app-loan-detail'],
+    ['/tabs/personal-finance/L-1001/payment', 'app-payment-option'],
+    ['/tabs/personal-finance/L-1001/make-payment', 'app-make-payment'],
+    ['/tabs/personal-finance/L-1001/payoutrequest', 'app-payout-request'],
+    ['/tabs/personal-finance/L-1001/reschedule', 'app-reschedule-option'],
+    ['/tabs/personal-finance/L-1001/next-payment-confirmation', 'app-reschedule-next-payment'],
+    ['/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
+    ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
+    ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
+    ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
+    ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
+    ['/tabs/wendrel', 'app-wendrel'],
+    ['/tabs/ewa', 'app-ewa'],
+    ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
+    ['/tabs/self-registration/email-mobile-dob-validation', 'app-email-mobile-dob-validation'],
+    ['/tabs/self-registration/dob-validation', 'app-dob-validation'],
+    ['/tabs/self-registration/dob-code-validation', 'app-dob-code-validation'],
+    ['/tabs/self-registration/code-validation', 'app-code-validation'],
+  ];
+  for (const [path, selector] of routes) {
+    test(`${path} opens ${selector}`, async ({ page }) => {
       await page.goto(path);
-      await expect(currentPage(page), path).toHaveJSProperty('tagName', selector.toUpperCase());
-    }
-    await expectAccessible(page);
-  });
+      await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
+      await expectAccessible(page);
+    });
+  }
 
   test('an unknown address returns to sign-in', async ({ page, visit }) => {
     await visit('/no/such/page');
@@ -94,11 +116,26 @@ test.describe('app shell', () => {
     visit,
   }) => {
     await visit('/');
-    await visit('/tabs/shared');
+    await visit('/tabs/help');
     const calls = await sandbox.journal();
     expect(
       calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/')),
     ).toEqual([]);
+  });
+
+  test('the home tab before a sign-in is refused by the API and returns to sign-in', async ({
+    page,
+    sandbox,
+  }) => {
+    await page.goto('/tabs/shared');
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    const calls = await sandbox.journal({ path: '/pellora/' });
+    expect(calls.map((c) => [c.path, c.status, c.headers['authorization'] ?? null])).toEqual([
+      ['/pellora/api/user-profile/has-personal-finance', 401, null],
+    ]);
   });
 });
 

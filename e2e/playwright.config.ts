@@ -47,8 +47,13 @@ export default defineConfig({
       ],
     },
   },
+  // The app as built for the sandbox, served as static files (a running `npm start` is reused
+  // outside CI).
   webServer: {
-    command: `npx ng serve --configuration sandbox --port ${new URL(appUrl).port || 4200}`,
+    command:
+      'node scripts/configure-env.mjs sandbox && ' +
+      'npx ng build --configuration sandbox --output-path dist/e2e --progress=false && ' +
+      `node scripts/serve-static.mjs dist/e2e/browser ${new URL(appUrl).port || 4200}`,
     cwd: '..',
     url: appUrl,
     reuseExistingServer: !ci,

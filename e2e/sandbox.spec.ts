@@ -196,10 +196,10 @@ test.describe('queued replies', () => {
     const cases: [string, string, number][] = [
       ['POST', '/quorvik/appapi/link', 401],
       ['POST', '/quorvik/appapi/payment/loan', 401],
-      ['GET', '/quorvik/appapi/contracts', 404],
+      ['GET', '/quorvik/appapi/contracts', 401],
       ['POST', '/quorvik/appapi', 404],
       ['GET', '/pellora/api/loans', 500],
-      ['GET', '/pellora/api/loans/1', 404],
+      ['GET', '/pellora/api/loans/1', 401],
       ['GET', '/pellora/api/loans?x=1', 500],
     ];
     for (const [method, address, status] of cases) {

@@ -13,6 +13,13 @@ import type {
   SandboxCustomer,
   UnreadMessage,
   UserProfile,
+  SandboxClock,
+  SandboxClockInput,
+  EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 } from './types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
@@ -33,6 +40,13 @@ export type {
   PushSubscriptionRecord,
   SandboxCustomer,
   UnreadMessage,
+  SandboxClock,
+  SandboxClockInput,
+  EwaSummaryState,
+  TrialPeriods,
+  TrialWindow,
+  SocialCallRecord,
+  SocialOutcomeInput,
 };
 
 /** The three notification flags of a profile: true, false, or null when never asked. */
@@ -159,6 +173,16 @@ export class SandboxClient {
     return this.call<SandboxCustomer>('PATCH', `/customers/${encodeURIComponent(key)}`, patch);
   }
 
+  /** What the app's stand-in Google, Facebook or Apple sign-in answers next. */
+  async setSocialOutcome(outcome: SocialOutcomeInput): Promise<void> {
+    await this.call('POST', '/social/outcomes', outcome);
+  }
+
+  /** The sign-ins and sign-outs the app's stand-in asked for, in order. */
+  async socialCalls(): Promise<SocialCallRecord[]> {
+    return this.call<SocialCallRecord[]>('GET', '/social/calls');
+  }
+
   /**
    * A token of the identity provider for the customer, as the app holds it after signing in
    * there: an opaque text for Google, Facebook and Apple, a signed ID token (JWT) for cognito.
@@ -186,6 +210,54 @@ export class SandboxClient {
   /** Forgets every PIN registration, so that PIN sign-ins answer 401. */
   async forgetPinRegistrations(): Promise<void> {
     await this.call('DELETE', '/pin-registrations');
+  }
+
+  /** Moves the customer's Wendrel journey to `state` (the rest of the summary stays). */
+  async setWendrelState(key: CustomerKey, state: EwaSummaryState): Promise<SandboxCustomer> {
+    return this.setCustomer(key, { ewa: { summary: { state } } });
+  }
+
+  async clock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('GET', '/clock');
+  }
+
+  /**
+   * Fixes the sandbox's now, at an instant (`{now: '2024-05-01T09:00:00+10:00'}`) or at noon in
+   * Brisbane of a day (`{today: '2024-05-01'}`), and puts everything back to the seed dated
+   * from that day: fix the clock first, then ask for tokens and patch customers.
+   */
+  async setClock(at: SandboxClockInput): Promise<SandboxClock> {
+    return this.call<SandboxClock>('PUT', '/clock', at);
+  }
+
+  /** The real time again, and everything back to the seed. `reset()` does this too. */
+  async clearClock(): Promise<SandboxClock> {
+    return this.call<SandboxClock>('DELETE', '/clock');
+  }
+
+  /** The periods of every known feature trial, by trial name. */
+  async trialPeriods(): Promise<TrialPeriods> {
+    return this.call<TrialPeriods>('GET', '/trials');
+  }
+
+  /**
+   * Replaces the trial's periods (Brisbane days "yyyy-MM-dd", both included; `end` null for no
+   * end). A new name becomes a known trial; no periods make it known but off.
+   */
+  async setTrialPeriods(featureName: string, periods: TrialWindow[]): Promise<TrialWindow[]> {
+    return this.call<TrialWindow[]>('PUT', `/trials/${encodeURIComponent(featureName)}`, {
+      periods,
+    });
+  }
+
+  /** Switches the trial on for every day, or off. */
+  async setTrialActive(featureName: string, active: boolean): Promise<TrialWindow[]> {
+    return this.setTrialPeriods(featureName, active ? [{ start: '2000-01-01', end: null }] : []);
+  }
+
+  /** Forgets the trial, so that the API answers 404 for its name. */
+  async removeTrial(featureName: string): Promise<void> {
+    await this.call('DELETE', `/trials/${encodeURIComponent(featureName)}`);
   }
 
   // --- notifications ------------------------------------------------------------------

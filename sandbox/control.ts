@@ -1,5 +1,7 @@
 import { Hono, type Context } from 'hono';
+import { clock, isCalendarDay, noonInBrisbane } from './clock';
 import { messageReply } from './http';
+import { socialControl } from './social';
 import { isIdentityProvider, mintProviderToken } from './provider-tokens';
 import { forgetPinRegistrations, listPinRegistrations } from './routes/auth';
 import { state } from './state';
@@ -35,6 +37,31 @@ export function controlRoutes(): Hono {
   control.post('/reset', (c) => {
     state.reset();
     return c.json({ ok: true });
+  });
+
+  // --- clock -----------------------------------------------------------------------
+  // Fixing the clock puts everything back to the seed, dated from the new today.
+
+  control.get('/clock', (c) => c.json(clock.describe()));
+
+  control.put('/clock', async (c) => {
+    const input = await readJson(c);
+    const now = isObject(input) ? clockInstant(input) : null;
+    if (!now) {
+      return messageReply(
+        c,
+        400,
+        'Give {"now": an ISO date-time with a zone} or {"today": "YYYY-MM-DD"}',
+      );
+    }
+    clock.fix(now);
+    state.reset({ keepClock: true });
+    return c.json(clock.describe());
+  });
+
+  control.delete('/clock', (c) => {
+    state.reset();
+    return c.json(clock.describe());
   });
 
   // --- journal -----------------------------------------------------------------
@@ -135,6 +162,9 @@ export function controlRoutes(): Hono {
     forgetPinRegistrations();
     return c.body(null, 204);
   });
+  // --- stand-in Google, Facebook and Apple sign-in (see social.ts) ---------------------
+
+  control.route('/social', socialControl());
 
   // --- log collector -------------------------------------------------------------------
 
@@ -155,6 +185,18 @@ async function readJson(c: Context): Promise<JsonValue | undefined> {
   } catch {
     return undefined;
   }
+}
+
+/** The instant a clock setting names, or null when it names none. */
+function clockInstant(input: JsonObject): Date | null {
+  const keys = Object.keys(input);
+  if (keys.length !== 1) return null;
+  const { now, today } = input;
+  if (typeof today === 'string') return isCalendarDay(today) ? noonInBrisbane(today) : null;
+  // A zone is required: a time without one would mean the server machine's zone.
+  if (typeof now !== 'string' || !/(Z|[+-]\d{2}:\d{2})$/.test(now)) return null;
+  const instant = new Date(now);
+  return Number.isNaN(instant.getTime()) ? null : instant;
 }
 
 function isObject(value: JsonValue | undefined): value is JsonObject {

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { Context } from 'hono';
+import { clock } from './clock';
 import { seedCustomers } from './data/customers';
 import type {
   CollectorRecord,
@@ -35,7 +36,12 @@ class SandboxState {
     this.reset();
   }
 
-  reset(): void {
+  /**
+   * Everything back to the seed. The clock runs with the real time again unless `keepClock`
+   * (used when the clock is fixed: the seed is then dated from the fixed day).
+   */
+  reset({ keepClock = false }: { keepClock?: boolean } = {}): void {
+    if (!keepClock) clock.fix(null);
     this.customers = new Map(seedCustomers().map((customer) => [customer.key, customer]));
     this.tokens.clear();
     this.journal = [];

@@ -89,15 +89,175 @@ export interface PushSubscriptionRecord {
 }
 
 // ---------------------------------------------------------------------------
+// Customer API: personal-finance loans and applications. Dates are texts: a
+// calendar day "YYYY-MM-DD", or a date-time.
+
+export type LoanStatus = 'Active' | 'Settled' | 'Overpaid' | 'Unknown';
+export type RepaymentStatus = 'Scheduled' | 'DdrPresented' | 'DdrRepaid' | 'Repaid';
+
+export interface Repayment {
+  repaymentId: string;
+  repaymentDate: string;
+  amountOutstanding: number;
+  status: RepaymentStatus;
+}
+
+export interface Transaction {
+  transactionDate: string;
+  description: string;
+  amount: number;
+}
+
+/** A loan as GET loans and GET loans/{loanId} answer it. */
+export interface Loan {
+  id: string;
+  friendlyId: string;
+  loanAmount: number;
+  loanReason: string;
+  /** 99: a Wendrel advance. */
+  loanReasonValue: number;
+  loanStatus: LoanStatus;
+  /** "Cash Advance", "Line of Credit" or a personal loan's type. */
+  loanType: string;
+  isFailed: boolean;
+  isKRated: boolean;
+  isWrittenOff: boolean;
+  isSettled: boolean;
+  isOverpaid: boolean;
+  hasCorvala: boolean;
+  hasOutstandingPromiseToPay: boolean;
+  percentageCompleted: number;
+  totalAmountOutstanding: number;
+  balance: number;
+  nextPaymentDate: string | null;
+  nextPaymentAmount: number | null;
+  lastPaymentMissedDate: string | null;
+  lastAmountMissed: number | null;
+  loanCreationDate: string | null;
+  loanSettlementDate: string | null;
+  finalPaymentDate: string | null;
+  paymentsLeft: number;
+  frequency: string | null;
+  troublePayingType: TroublePayingType | null;
+  isLoanPaymentMethodAuto: boolean;
+  bankAccount: { accountNumber: string } | null;
+  repayments: Repayment[];
+}
+
+/** A loan with the answers of its sub-routes. */
+export interface LoanAccount {
+  loan: Loan;
+  transactions: Transaction[];
+  /** GET loans/{loanId}/payout (may be negative: the app shows 0). */
+  payoutFigure: number;
+  /** GET loans/{loanId}/missedpayments. */
+  missedPaymentCount: number;
+}
+
+export interface LoanApplication {
+  id: string;
+  status: string;
+  statusDescription: string;
+  actionDescription: string | null;
+  isOnline: boolean;
+  isApproved: boolean;
+  eSignId: string | null;
+  amount: number;
+  applicationReason: number;
+  dateCreated: string;
+  storeName: string | null;
+  storePhone: string | null;
+  storeAddress: Address | null;
+}
+
+export interface InProgressApplication {
+  loanApplicationId: string;
+  amount: number | null;
+  /** Absolute, or a path starting with "/" that the route resolves against the sandbox. */
+  resumeUri: string;
+  createdAt: string;
+  reasons: { pelloraReason: number }[];
+}
+
+// ---------------------------------------------------------------------------
+// Store-payments API: pawnbroking contracts. Dates are calendar days or
+// date-times without a zone (the app reads both as device-local time).
+
+export type ContractStatus = 'Initialised' | 'Finished' | 'Pulled';
+
+export interface ContractStore {
+  storeId: string;
+  displayName: string;
+  /** "TAS" makes the contract a buyback. */
+  jurisdiction: 'TAS' | 'VIC' | 'NSW' | 'WA' | 'ACT' | 'QLD';
+  isCorporate: boolean;
+  isOnlinePaymentEnabled: boolean;
+  isOnlineRedemptionEnabled: boolean;
+  phoneNumber: string;
+  addressLine1: string;
+  addressLine2: string;
+}
+
+export interface ContractItem {
+  departmentDescription: string;
+  oneLineDescription: string;
+  costPrice: number;
+}
+
+export interface ContractCustomer {
+  firstName: string;
+  surname: string;
+  mobilePhone: string;
+  emailAddress: string;
+}
+
+/** A contract; the list route leaves `items` out, the single-contract route sends them. */
+export interface Contract {
+  contractId: string;
+  contractNumber: string;
+  status: ContractStatus;
+  enteredDate: string;
+  paymentDueDate: string;
+  projectedDueDate: string;
+  finishedDate: string | null;
+  costAmount: number;
+  balance: number;
+  monthlyInterestCharge: number;
+  store: ContractStore;
+  items: ContractItem[];
+  customer: ContractCustomer;
+}
+
+// ---------------------------------------------------------------------------
+// Customer API: Wendrel (wage advance).
+
+/** "Unverified", "VerifiedAndUndrawn", or "Pending" once an advance is drawn. */
+export type EwaSummaryState = 'Unverified' | 'VerifiedAndUndrawn' | 'Pending';
+
+export interface EwaProductSummary {
+  state: EwaSummaryState;
+  availableAmount: number;
+  customerName: { firstName: string | null; lastName: string | null } | null;
+  isIdVerified: boolean;
+  isBankVerified: boolean;
+  predictedPayday: string;
+  submittedEwaCount: number;
+  drawnAmount: number;
+}
+
+export interface SandboxEwa {
+  /** GET ewa/product-summary; patch `ewa.summary.state` to move the journey. */
+  summary: EwaProductSummary;
+  /** Set by GET ewa/initialise. */
+  initialised: boolean;
+  /** The last PUT ewa/select-schedule. */
+  selectedSchedule: { loanAmount: number; numberOfPayments: number } | null;
+}
+
+// ---------------------------------------------------------------------------
 // Sandbox customers.
 
 export type CustomerKey = 'pf' | 'pb' | 'both' | 'neither' | 'unlinked';
-
-/**
- * Placeholder for the loan, application and contract records that the loan
- * and store-payments routes will define; until then they are plain JSON.
- */
-export type PendingRecord = JsonObject;
 
 export interface SandboxCustomer {
   key: CustomerKey;
@@ -116,9 +276,15 @@ export interface SandboxCustomer {
   /** Whether the store-payments API holds contracts linked to this user. */
   hasPawnbroking: boolean;
   profile: UserProfile;
-  loans: PendingRecord[];
-  applications: PendingRecord[];
-  contracts: PendingRecord[];
+  /** Personal-finance loans with what the loan routes answer about each. */
+  loans: LoanAccount[];
+  /** Submitted loan applications, as GET applications answers. */
+  applications: LoanApplication[];
+  /** The saved online application; null when there is none. */
+  inProgressApplication: InProgressApplication | null;
+  /** Pawnbroking contracts (with their items); answered only when `hasPawnbroking`. */
+  contracts: Contract[];
+  ewa: SandboxEwa;
   /** What GET push-notifications/unread-messages answers, every time, until changed. */
   unreadMessages: UnreadMessage[];
   /** Subscriptions received, one per kind and device; none in the seed. */
@@ -126,6 +292,19 @@ export interface SandboxCustomer {
 }
 
 export type CustomerPatch = DeepPartial<Omit<SandboxCustomer, 'key'>>;
+
+/** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
+export interface SandboxClock {
+  /** ISO instant the sandbox takes as now. */
+  now: string;
+  /** That instant's calendar day in Brisbane (UTC+10), "YYYY-MM-DD". */
+  today: string;
+  /** false: the real time. */
+  fixed: boolean;
+}
+
+/** Fixes the clock at an instant, or at noon (Brisbane) of a day. */
+export type SandboxClockInput = { now: string } | { today: string };
 
 // ---------------------------------------------------------------------------
 // Control interface records.
@@ -214,4 +393,37 @@ export interface CollectorRecord {
   headers: Record<string, string>;
   /** One record: parsed JSON when it parses, else its text. */
   record: JsonValue;
+}
+
+// ---------------------------------------------------------------------------
+// Feature trials.
+
+/** One period of a trial: Brisbane days "yyyy-MM-dd", both included; `end` null: no end. */
+export interface TrialWindow {
+  start: string;
+  end: string | null;
+}
+
+/** The periods of every known trial, by trial name. */
+export type TrialPeriods = Record<string, TrialWindow[]>;
+
+// ---------------------------------------------------------------------------
+// Stand-in Google, Facebook and Apple sign-in (control under /__sandbox/social).
+
+export type SocialProviderName = 'google' | 'facebook' | 'apple';
+
+export interface SocialOutcomeInput {
+  provider: SocialProviderName;
+  /** success: a token minted for `customer`; cancel; failure (with `message`); empty: no token. */
+  outcome: 'success' | 'cancel' | 'failure' | 'empty';
+  customer?: CustomerKey;
+  message?: string;
+  times?: number;
+}
+
+export interface SocialCallRecord {
+  provider: SocialProviderName;
+  action: 'sign-in' | 'sign-out';
+  outcome?: string;
+  customer?: string;
 }

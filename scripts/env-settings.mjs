@@ -92,6 +92,25 @@ export const settings = [
     optional: true,
     sandbox: (o) => `${o}/cognito/`,
   },
+  // Native Google and Facebook sign-in; the sandbox's stand-in needs none of them.
+  {
+    key: 'googleWebClientId',
+    env: 'GOOGLE_WEB_CLIENT_ID',
+    sandbox: () => 'sandbox-google-client',
+  },
+  {
+    key: 'googleIosClientId',
+    env: 'GOOGLE_IOS_CLIENT_ID',
+    optional: true,
+    sandbox: () => 'sandbox-google-ios-client',
+  },
+  { key: 'facebookAppId', env: 'FACEBOOK_APP_ID', sandbox: () => 'sandbox-facebook-app' },
+  {
+    key: 'facebookClientToken',
+    env: 'FACEBOOK_CLIENT_TOKEN',
+    optional: true,
+    sandbox: () => 'sandbox-facebook-client-token',
+  },
 ];
 
 export const DEFAULT_SANDBOX_PORT = 4300;

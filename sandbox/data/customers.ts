@@ -1,4 +1,8 @@
 import type { Address, CustomerKey, PhysicalStore, SandboxCustomer } from '../types';
+import { seedApplications, seedInProgressApplication } from './applications';
+import { seedContracts } from './contracts';
+import { seedEwa } from './ewa';
+import { seedLoans } from './loans';
 
 // Demo customers of the sandbox. Every value here is made up; the passwords
 // work only against the sandbox's stand-in identity provider.
@@ -31,7 +35,26 @@ function address(
   return { unitOrLevel, streetNumber, street, suburb, region, postCode };
 }
 
-/** A fresh copy of the seed; callers may change what they get. */
+type Products = Pick<
+  SandboxCustomer,
+  'loans' | 'applications' | 'inProgressApplication' | 'contracts' | 'ewa'
+>;
+
+/** The customer's loans, applications, contracts and Wendrel state, dated from today. */
+function productsOf(key: CustomerKey): Products {
+  return {
+    loans: seedLoans(key),
+    applications: seedApplications(key),
+    inProgressApplication: seedInProgressApplication(key),
+    contracts: seedContracts(key),
+    ewa: seedEwa(key),
+  };
+}
+
+/**
+ * A fresh copy of the seed, its dates relative to the sandbox clock's today; callers may change
+ * what they get.
+ */
 export function seedCustomers(): SandboxCustomer[] {
   return [
     {
@@ -77,9 +100,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: false,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('pf'),
       unreadMessages: [
         {
           messageId: 'M-5001',
@@ -118,9 +139,7 @@ export function seedCustomers(): SandboxCustomer[] {
         isWendrelNotificationOptedIn: null,
         customer: null,
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('pb'),
       unreadMessages: [],
       pushSubscriptions: [],
     },
@@ -160,9 +179,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: true,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('both'),
       unreadMessages: [
         {
           messageId: 'M-5101',
@@ -209,9 +226,7 @@ export function seedCustomers(): SandboxCustomer[] {
           isFranchiseOnlyCustomer: false,
         },
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('neither'),
       unreadMessages: [],
       pushSubscriptions: [],
     },
@@ -233,9 +248,7 @@ export function seedCustomers(): SandboxCustomer[] {
         isWendrelNotificationOptedIn: null,
         customer: null,
       },
-      loans: [],
-      applications: [],
-      contracts: [],
+      ...productsOf('unlinked'),
       unreadMessages: [],
       pushSubscriptions: [],
     },

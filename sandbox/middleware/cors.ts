@@ -14,6 +14,7 @@ const ALLOWED_HEADERS = [
   // identity provider's protocol
   'X-Amz-Target',
   'X-Amz-User-Agent',
+  'Cache-Control',
   // log collector client
   'X-Sumo-Name',
   'X-Sumo-Category',

@@ -1,24 +1,43 @@
-import { NgModule, provideZoneChangeDetection } from '@angular/core';
+import { CurrencyPipe, DatePipe } from '@angular/common';
+import {
+  ErrorHandler,
+  NgModule,
+  provideBrowserGlobalErrorListeners,
+  provideZoneChangeDetection,
+} from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
+import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
+import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
+import { SandboxSocialSignIn } from '../platform/sandbox-social-sign-in';
+import { SocialSignInAdapter } from '../platform/social-sign-in.adapter';
 import { ApiHttpClient } from './api-http-client';
+import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EnvironmentConfig } from './environment-config';
+import { GlobalErrorHandler } from './global-error-handler';
 import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
 import { WebHttpClient } from './web-http-client';
+
+export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
+  // The hardware back button is handled in the browser build too, so every road can be tried there.
+  hardwareBackButton: true,
+  // Alert and toast texts are written as text, never read as HTML: some of them come from the server.
+  innerHTMLTemplatesEnabled: false,
+};
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     SharedModule,
-    // The hardware back button is handled in the browser build too, so every road can be tried there.
-    IonicModule.forRoot({ hardwareBackButton: true }),
+    IonicModule.forRoot(IONIC_CONFIG),
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
@@ -27,11 +46,25 @@ import { WebHttpClient } from './web-http-client';
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // E-mail sign-in through the identity provider's own library (loaded on first use).
+    { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
+    // Native Google, Facebook and Apple sign-in; the sandbox build asks the sandbox instead.
+    {
+      provide: SocialSignInAdapter,
+      useExisting: EnvironmentConfig.production ? CapgoSocialSignIn : SandboxSocialSignIn,
+    },
     // The phone build talks through the native HTTP plug-in, the browser build through HttpClient.
     {
       provide: ApiHttpClient,
       useExisting: EnvironmentConfig.production ? NativeHttpClient : WebHttpClient,
     },
+    // Failures inside Angular arrive through zone.js; these listeners add those outside it.
+    provideBrowserGlobalErrorListeners(),
+    { provide: ErrorHandler, useExisting: GlobalErrorHandler },
+    // The framework's formatters and the app's "date", for services and pages to inject.
+    DatePipe,
+    CurrencyPipe,
+    AppDatePipe,
   ],
   bootstrap: [AppComponent],
 })

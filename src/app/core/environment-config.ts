@@ -40,6 +40,13 @@ export interface AppEnvironment {
   cognitoClientId: string;
   /** Identity provider endpoint; empty means the provider's own regional endpoint. */
   cognitoEndpoint: string;
+  /** Google sign-in: the OAuth client id of the web/server app (also used on Android). */
+  googleWebClientId: string;
+  /** Google sign-in on iOS: the iOS OAuth client id; empty when the iOS app has none. */
+  googleIosClientId: string;
+  /** Facebook login: the app id, and its client token (empty when not used). */
+  facebookAppId: string;
+  facebookClientToken: string;
 }
 
 export const EnvironmentConfig: Readonly<AppEnvironment> = Object.freeze({ ...environment });

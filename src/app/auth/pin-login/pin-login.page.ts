@@ -1,21 +1,144 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { Router } from '@angular/router';
+import { AlertService } from '../../core/alert.service';
+import { LoadingService } from '../../core/loading.service';
+import { NetworkService } from '../../core/network.service';
+import { StorageKey } from '../../core/storage-key';
+import { StorageService } from '../../core/storage.service';
+import { SessionRecorder } from '../../platform/session-recorder.adapter';
+import { LoginService, type SignInMethod } from '../login.service';
+import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
 
-// Placeholder until this page is built.
+/** Failed PIN tries allowed before the PIN is reset. */
+export const MAX_NUMBER_OF_LOGINS = 20;
+
+/** Signs in a user who set up a PIN after an e-mail sign-in. */
 @Component({
   selector: 'app-pin-login',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/"></ion-back-button>
-        </ion-buttons>
-        <ion-title>PIN sign-in</ion-title>
-      </ion-toolbar>
-    </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Sign in quickly with your 4-digit PIN.</p>
+      <main>
+        <app-pin-keypad
+          [title]="title"
+          [subtitle]="subtitle"
+          [validationError]="validationError"
+          (pinEntered)="login($event)"
+        ></app-pin-keypad>
+        <div class="pin-links">
+          <ion-button fill="clear" id="switch-account-btn" (click)="switchAccounts()">
+            Switch account
+          </ion-button>
+          <ion-button fill="clear" id="forgot-pin-btn" (click)="resetPin()">Forgot?</ion-button>
+        </div>
+      </main>
     </ion-content>
   `,
+  styles: `
+    .pin-links {
+      display: flex;
+      justify-content: space-between;
+    }
+  `,
 })
-export class PinLoginPage {}
+export class PinLoginPage {
+  private readonly loginService = inject(LoginService);
+  private readonly storageService = inject(StorageService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly networkService = inject(NetworkService);
+  private readonly alertService = inject(AlertService);
+  private readonly router = inject(Router);
+  private readonly recorder = inject(SessionRecorder);
+
+  @ViewChild(PinKeypadComponent) keypad?: PinKeypadComponent;
+
+  readonly MAX_NUMBER_OF_LOGINS = MAX_NUMBER_OF_LOGINS;
+  pinLoginRetries = 0;
+  title = 'Login with your PIN';
+  subtitle = 'Enter passcode';
+  validationError = false;
+
+  async ionViewWillEnter(): Promise<void> {
+    this.recorder.setEventTrackingMode('ignore_user_interaction');
+    this.resetKeypad();
+    this.pinLoginRetries =
+      Number(await this.storageService.get(StorageKey.PinLoginRetryTimes)) || 0;
+  }
+
+  ionViewDidLeave(): void {
+    this.recorder.setEventTrackingMode('full_tracking');
+  }
+
+  async login(pin: string): Promise<void> {
+    this.validationError = false;
+    if (this.pinLoginRetries >= MAX_NUMBER_OF_LOGINS) {
+      await this.loginService.resetPin();
+      await this.storeRetries(0);
+      await this.loginService.showAlert(
+        'Maximum PIN tries exceeded. Sign in to reset PIN.',
+        'Login failed',
+      );
+      return;
+    }
+
+    const overlay = await this.loadingService.present('Signing in...');
+    try {
+      await this.loginService.loginWithPin(pin);
+    } catch {
+      await overlay.dismiss().catch((error: unknown) => console.error(error));
+      if (!(await this.isOnline())) {
+        await this.alertService.present(
+          'No Internet Connection',
+          'Please check your settings and try again.',
+        );
+        await this.router.navigateByUrl('/');
+        return;
+      }
+      this.failedLogin();
+      await this.storeRetries(this.pinLoginRetries + 1);
+      return;
+    }
+    this.resetKeypad();
+    await this.storeRetries(0);
+    await overlay.dismiss().catch((error: unknown) => console.error(error));
+  }
+
+  async switchAccounts(): Promise<void> {
+    this.resetKeypad();
+    await this.loginService.resetPin();
+  }
+
+  /** "Forgot?": forget the PIN, keep the e-mail form for the next sign-in. */
+  async resetPin(): Promise<void> {
+    this.resetKeypad();
+    await this.loginService.resetPin();
+    await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
+    await this.loginService.showAlert('Please login to set a new PIN', 'Set new PIN');
+  }
+
+  private failedLogin(): void {
+    this.resetKeypad();
+    this.subtitle = 'Invalid PIN. Please try again';
+    this.validationError = true;
+  }
+
+  private resetKeypad(): void {
+    this.title = 'Login with your PIN';
+    this.subtitle = 'Enter passcode';
+    this.validationError = false;
+    this.keypad?.clear();
+  }
+
+  private async storeRetries(count: number): Promise<void> {
+    this.pinLoginRetries = count;
+    await this.storageService.set(StorageKey.PinLoginRetryTimes, count);
+  }
+
+  private async isOnline(): Promise<boolean> {
+    try {
+      return await this.networkService.isNetworkActive();
+    } catch {
+      return true;
+    }
+  }
+}

@@ -1,21 +1,90 @@
-import { Component } from '@angular/core';
+import { Component, ViewChild, inject } from '@angular/core';
+import { SessionRecorder } from '../../platform/session-recorder.adapter';
+import { LoginService } from '../login.service';
+import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
 
-// Placeholder until this page is built.
+const NBSP = '\u00a0';
+export const CHOOSE_PIN = `Choose${NBSP}a${NBSP}PIN`;
+export const RE_ENTER_PIN = `Re-enter${NBSP}your${NBSP}PIN`;
+export const CONFIRM_PIN = `Confirm${NBSP}your${NBSP}PIN${NBSP}to${NBSP}sign${NBSP}up`;
+export const PIN_MISMATCH = `PIN${NBSP}did${NBSP}not${NBSP}match.${NBSP}Please${NBSP}try${NBSP}again`;
+export const SET_PIN_FAILED = `Failed to set the PIN.${NBSP}Please${NBSP}try${NBSP}again`;
+
+/** Chooses a four-digit PIN, entered twice alike, and registers it. */
 @Component({
   selector: 'app-pin-setup',
   standalone: false,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button defaultHref="/"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Set up your PIN</ion-title>
-      </ion-toolbar>
-    </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Choose a 4-digit PIN to sign in faster next time.</p>
+      <main>
+        <app-pin-keypad
+          [title]="title"
+          [subtitle]="subtitle"
+          [validationError]="validationError"
+          (pinEntered)="setPin($event)"
+        ></app-pin-keypad>
+        <div class="pin-links">
+          <ion-button fill="clear" id="pin-setup-cancel-btn" (click)="close()">Cancel</ion-button>
+        </div>
+      </main>
     </ion-content>
   `,
+  styles: `
+    .pin-links {
+      display: flex;
+      justify-content: center;
+    }
+  `,
 })
-export class PinSetupPage {}
+export class PinSetupPage {
+  private readonly loginService = inject(LoginService);
+  private readonly recorder = inject(SessionRecorder);
+
+  @ViewChild(PinKeypadComponent) keypad?: PinKeypadComponent;
+
+  title = CHOOSE_PIN;
+  subtitle = '';
+  validationError = false;
+  firstAttempt = '';
+
+  ionViewWillEnter(): void {
+    this.recorder.setEventTrackingMode('ignore_user_interaction');
+  }
+
+  ionViewDidLeave(): void {
+    this.recorder.setEventTrackingMode('full_tracking');
+  }
+
+  async setPin(pin: string): Promise<void> {
+    if (this.firstAttempt === '') {
+      this.firstAttempt = pin;
+      this.keypad?.clear();
+      this.title = RE_ENTER_PIN;
+      this.subtitle = CONFIRM_PIN;
+      return;
+    }
+    if (pin !== this.firstAttempt) {
+      this.subtitle = PIN_MISMATCH;
+      this.validationError = true;
+      this.reset();
+      return;
+    }
+    const registered = await this.loginService.registerPin(pin);
+    this.reset();
+    if (!registered) {
+      this.subtitle = SET_PIN_FAILED;
+      this.validationError = true;
+    }
+  }
+
+  reset(): void {
+    this.title = CHOOSE_PIN;
+    this.keypad?.clear();
+    this.firstAttempt = '';
+  }
+
+  async close(): Promise<void> {
+    this.reset();
+    await this.loginService.discard();
+  }
+}

@@ -1,15 +1,19 @@
 import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../core/shared.module';
+import { RegisterModalComponent } from './register-modal.component';
 import { SigninPage } from './signin.page';
+import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.component';
 
 @NgModule({
   imports: [
     IonicModule,
+    FormsModule,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SigninPage }]),
   ],
-  declarations: [SigninPage],
+  declarations: [SigninPage, RegisterModalComponent, UnlinkedCustomerModalComponent],
 })
 export class SigninPageModule {}

@@ -1,6 +1,8 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
+import { LoadingService } from '../../core/loading.service';
 
-// Placeholder until this page is built.
+// Placeholder until this page is built; the choice of dashboard on entry is already real.
 @Component({
   selector: 'app-combined-dashboard',
   standalone: false,
@@ -15,4 +17,18 @@ import { Component } from '@angular/core';
     </ion-content>
   `,
 })
-export class CombinedDashboardPage {}
+export class CombinedDashboardPage {
+  private readonly dashboardDelegationService = inject(DashboardDelegationService);
+  private readonly loadingService = inject(LoadingService);
+
+  /**
+   * Every entry, the first included: a customer who holds only one product is sent on to that
+   * product's dashboard. A failure is left to the app's error handler, which also closes the
+   * overlay.
+   */
+  async ionViewWillEnter(): Promise<void> {
+    const loading = await this.loadingService.present();
+    await this.dashboardDelegationService.determineAndGoToDashboard();
+    await loading.dismiss();
+  }
+}

@@ -1,0 +1,130 @@
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/client';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { appSandboxOrigin } from './support/sandboxes';
+
+// Entering the home tab makes the app choose a dashboard: it asks the customer API whether the
+// customer has personal finance, then the store-payments API for contracts. These tests drive
+// the shared client and the global error handler through that road.
+
+const HAS_PF = '/pellora/api/user-profile/has-personal-finance';
+const CONTRACTS = '/quorvik/appapi/contracts';
+
+async function stayOnHome(sandbox: SandboxClient) {
+  await sandbox.queueReply({ method: 'GET', path: HAS_PF, status: 200, body: 'false' });
+  await sandbox.queueReply({ method: 'GET', path: CONTRACTS, status: 401, body: '' });
+}
+
+const errorAlert = (page: Page) => page.locator('ion-alert').filter({ hasText: 'Error' });
+
+test.describe('requests and failures through the home tab', () => {
+  test('every request carries the one unchanging Device-Info description', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await stayOnHome(sandbox);
+    await visit('/tabs/shared');
+    await expect(page.locator('app-combined-dashboard')).toBeVisible();
+    await expect.poll(async () => (await sandbox.journal({ path: CONTRACTS })).length).toBe(1);
+
+    const requests = [
+      ...(await sandbox.journal({ path: HAS_PF })),
+      ...(await sandbox.journal({ path: CONTRACTS })),
+    ];
+    const values = requests.map((r) => r.headers['device-info']);
+    expect(new Set(values).size).toBe(1);
+    expect(values[0]).toMatch(
+      /^appVersion:[^,]*, packageVersion:[^,]+, manufacturer:[^,]*, model:[^,]*, platform:web, osVersion:[^,]*, name:[^,]*, uuid:[^,]+$/,
+    );
+    // In a browser there is no app information: the app version is the web view's.
+    expect(values[0]).toMatch(/^appVersion:\d+(\.\d+)*, /);
+    expect(values[0]).not.toContain('undefined');
+    // Before a sign-in no request carries a bearer token.
+    expect(requests.map((r) => r.headers['authorization'])).toEqual([undefined, undefined]);
+  });
+
+  for (const status of [401, 403]) {
+    test(`a ${status} returns to sign-in with no alert`, async ({ page, sandbox, visit }) => {
+      await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body: 'refused' });
+      await visit('/tabs/help');
+      await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('app-signin')).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      const records = await sandbox.logRecords();
+      expect(JSON.stringify(records)).toContain('A http error has occurred');
+    });
+  }
+
+  const alerts: { status: number; body: string; contentType?: string; shown: string }[] = [
+    {
+      status: 500,
+      body: 'The loans service is down for maintenance',
+      shown: 'The loans service is down for maintenance',
+    },
+    { status: 500, body: '', shown: 'Sorry there is a server error, please try again' },
+    { status: 400, body: '', shown: 'Bad request, please try again' },
+    { status: 404, body: '', shown: 'The resource does not exist' },
+    { status: 422, body: '', shown: 'Something went wrong, please try again' },
+    {
+      status: 500,
+      body: JSON.stringify({ message: 'Try again after 5pm' }),
+      contentType: 'application/json',
+      shown: 'Try again after 5pm',
+    },
+    {
+      status: 502,
+      body: '<b>Bad</b> <img src=x onerror="window.__hacked=1">',
+      shown: '<b>Bad</b> <img src=x onerror="window.__hacked=1">',
+    },
+  ];
+  for (const { status, body, contentType, shown } of alerts) {
+    test(`a ${status} ${body ? 'with a body' : 'without a body'} shows "${shown}"`, async ({
+      page,
+      sandbox,
+      visit,
+    }) => {
+      await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body, contentType });
+      await visit('/tabs/help');
+      await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+      const alert = errorAlert(page);
+      await expect(alert).toBeVisible();
+      await expect(alert.locator('.alert-message')).toHaveText(shown);
+      // The overlay the page had up is gone before the alert shows.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      expect(await page.evaluate(() => (window as { __hacked?: number }).__hacked)).toBeUndefined();
+      await expectAccessible(page);
+      await alert.getByRole('button', { name: 'OK' }).click();
+      await expect(alert).toHaveCount(0);
+      // The user stays where the failure happened.
+      await expect(page).toHaveURL(/\/tabs\/shared$/);
+    });
+  }
+
+  test('offline, a failure shows "No Internet Connection" and returns to sign-in', async ({
+    page,
+    visit,
+  }) => {
+    await visit('/tabs/help');
+    // The phone loses its connection: the APIs cannot be reached and the browser says offline.
+    // (The app's own code stays reachable, as it is on board a phone.)
+    await page.route(`${appSandboxOrigin}/**`, (route) => route.abort('internetdisconnected'));
+    await page.evaluate(() => {
+      Object.defineProperty(Navigator.prototype, 'onLine', {
+        configurable: true,
+        get: () => false,
+      });
+      window.dispatchEvent(new Event('offline'));
+    });
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    const alert = page.locator('ion-alert').filter({ hasText: 'No Internet Connection' });
+    await expect(alert).toBeVisible();
+    await expect(alert.locator('.alert-sub-title')).toHaveText(
+      'Please check your settings and try again.',
+    );
+    await expect(page).toHaveURL(/\/$/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+  });
+});

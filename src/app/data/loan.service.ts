@@ -1,0 +1,109 @@
+import { Injectable, inject } from '@angular/core';
+import { BehaviorSubject, type Subscription } from 'rxjs';
+import { CustomerSessionService } from '../core/customer-session.service';
+import { EnvironmentConfig } from '../core/environment-config';
+import { HttpService } from '../core/http.service';
+import { apiPath } from '../shared/url-path';
+import { CustomerSessionScope } from './customer-session-scope';
+import type {
+  Loan,
+  SelectedLoan,
+  Transaction,
+  UpcomingPaymentGroup,
+  UpcomingPaymentReply,
+} from './loan';
+import { asList } from './reply-list';
+
+/**
+ * The customer's personal-finance loans, the loan last opened and the amounts due. Each list or
+ * record is published on its subject, so a fetch started by one page updates every page that
+ * shows it. Failures are not caught: they reach the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class LoanService {
+  private readonly http = inject(HttpService);
+
+  readonly upcomingPaymentsSubject = new BehaviorSubject<UpcomingPaymentGroup[]>([]);
+  readonly loansSubject = new BehaviorSubject<Loan[]>([]);
+  readonly loanSubject = new BehaviorSubject<Loan | null>(null);
+  /** The loan last fetched by `getLoan`; the payment, payout and reschedule pages read it. */
+  SelectedLoan: SelectedLoan | undefined;
+
+  private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
+    this.SelectedLoan = undefined;
+    this.upcomingPaymentsSubject.next([]);
+    this.loansSubject.next([]);
+    this.loanSubject.next(null);
+  });
+
+  subscribeUpcomingPayments(callback: (groups: UpcomingPaymentGroup[]) => void): Subscription {
+    return this.upcomingPaymentsSubject.subscribe(callback);
+  }
+
+  subscribeLoans(callback: (loans: Loan[]) => void): Subscription {
+    return this.loansSubject.subscribe(callback);
+  }
+
+  subscribeLoan(callback: (loan: Loan | null) => void): Subscription {
+    return this.loanSubject.subscribe(callback);
+  }
+
+  /** The amounts due, by date in the server's order, each payment marked as a personal loan's. */
+  async getUpcomingPayments(): Promise<UpcomingPaymentGroup[]> {
+    const current = this.scope.begin();
+    const reply = await this.http.get<UpcomingPaymentGroup<UpcomingPaymentReply>[]>(
+      this.url('upcomingpayments'),
+    );
+    const groups = asList(reply).map((group): UpcomingPaymentGroup => ({
+      ...group,
+      payments: asList(group.payments).map((payment) => ({ ...payment, type: 'personalLoan' })),
+    }));
+    if (current()) this.upcomingPaymentsSubject.next(groups);
+    return groups;
+  }
+
+  async getLoans(): Promise<Loan[]> {
+    const current = this.scope.begin();
+    const loans = asList(await this.http.get<Loan[]>(this.url('loans')));
+    if (current()) this.loansSubject.next(loans);
+    return loans;
+  }
+
+  /** The loan; it becomes `SelectedLoan` and is published. */
+  async getLoan(loanId: string): Promise<Loan> {
+    const url = this.url('loans', loanId);
+    const current = this.scope.begin();
+    const loan = await this.http.get<Loan>(url);
+    if (current()) {
+      this.SelectedLoan = loan;
+      this.loanSubject.next(loan);
+    }
+    return loan;
+  }
+
+  async getMissedPaymentCount(loanId: string): Promise<number> {
+    return Number(await this.http.get<number>(this.url('loans', loanId, 'missedpayments')));
+  }
+
+  /** The loan's transactions as received (duplicates included). */
+  async getTransactionHistory(loanId: string): Promise<Transaction[]> {
+    return asList(await this.http.get<Transaction[]>(this.url('loans', loanId, 'transactions')));
+  }
+
+  /**
+   * The dollars that pay the loan out today, never below 0. A Wendrel advance under a Corvala
+   * arrangement is paid out by its balance, read from `SelectedLoan` without a request when that
+   * is the same loan.
+   */
+  async getPayoutFigure(loanId: string): Promise<number> {
+    const selected = this.SelectedLoan;
+    if (selected?.hasCorvala && String(selected.id) === String(loanId))
+      return selected.balance ?? 0;
+    const figure = Number(await this.http.get<number>(this.url('loans', loanId, 'payout')));
+    return figure < 0 ? 0 : figure;
+  }
+
+  private url(...segments: string[]): string {
+    return EnvironmentConfig.pelloraApiBase + apiPath(...segments);
+  }
+}

@@ -1,0 +1,119 @@
+import { Injectable } from '@angular/core';
+import { SocialLogin } from '@capgo/capacitor-social-login';
+import { EnvironmentConfig } from '../core/environment-config';
+import {
+  APPLE_CANCELLED_CODE,
+  GOOGLE_CANCELLED_MESSAGE,
+  type AppleSignInResult,
+  type FacebookLoginResult,
+  type GoogleSignInResult,
+  SocialSignInAdapter,
+} from './social-sign-in.adapter';
+
+/**
+ * The native Google, Facebook and Apple sign-in of the phone app, through one Capacitor
+ * plug-in; its answers are put into the shapes the sign-in page reads.
+ */
+@Injectable({ providedIn: 'root' })
+export class CapgoSocialSignIn extends SocialSignInAdapter {
+  private initialized: Promise<void> | undefined;
+
+  private initialize(): Promise<void> {
+    this.initialized ??= SocialLogin.initialize({
+      google: {
+        webClientId: EnvironmentConfig.googleWebClientId,
+        ...(EnvironmentConfig.googleIosClientId
+          ? { iOSClientId: EnvironmentConfig.googleIosClientId }
+          : {}),
+      },
+      facebook: {
+        appId: EnvironmentConfig.facebookAppId,
+        ...(EnvironmentConfig.facebookClientToken
+          ? { clientToken: EnvironmentConfig.facebookClientToken }
+          : {}),
+      },
+      apple: {},
+    }).catch((error: unknown) => {
+      this.initialized = undefined;
+      throw error;
+    });
+    return this.initialized;
+  }
+
+  initializeGoogle(): Promise<void> {
+    return this.initialize();
+  }
+
+  async googleSignIn(): Promise<GoogleSignInResult> {
+    await this.initialize();
+    try {
+      const { result } = await SocialLogin.login({
+        provider: 'google',
+        options: { scopes: ['email', 'profile'] },
+      });
+      const idToken = 'idToken' in result ? result.idToken : null;
+      return idToken ? { authentication: { idToken } } : {};
+    } catch (error) {
+      if (/cancel/i.test(messageOf(error)))
+        throw new Error(GOOGLE_CANCELLED_MESSAGE, { cause: error });
+      throw error;
+    }
+  }
+
+  async googleSignOut(): Promise<void> {
+    await this.initialize();
+    await SocialLogin.logout({ provider: 'google' });
+  }
+
+  async facebookLogin(permissions: string[]): Promise<FacebookLoginResult> {
+    await this.initialize();
+    try {
+      const { result } = await SocialLogin.login({
+        provider: 'facebook',
+        options: { permissions },
+      });
+      return {
+        accessToken: result.accessToken?.token ? { token: result.accessToken.token } : null,
+      };
+    } catch (error) {
+      // Facebook's cancel is no failure: it answers without a token.
+      if (/cancel/i.test(messageOf(error))) return { accessToken: null };
+      throw error;
+    }
+  }
+
+  async facebookLogout(): Promise<void> {
+    await this.initialize();
+    await SocialLogin.logout({ provider: 'facebook' });
+  }
+
+  async appleAuthorize(): Promise<AppleSignInResult> {
+    await this.initialize();
+    try {
+      const { result } = await SocialLogin.login({ provider: 'apple', options: {} });
+      return {
+        response: {
+          identityToken: result.idToken,
+          authorizationCode: result.authorizationCode ?? null,
+          email: result.profile.email,
+          givenName: result.profile.givenName,
+          familyName: result.profile.familyName,
+          user: result.profile.user,
+        },
+      };
+    } catch (error) {
+      const message = messageOf(error);
+      if (/1001|cancel/i.test(message)) {
+        throw Object.assign(new Error(message), { error: APPLE_CANCELLED_CODE });
+      }
+      throw error;
+    }
+  }
+}
+
+function messageOf(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'object' && error !== null && 'message' in error)
+    return String((error as { message: unknown }).message);
+  return String(error);
+}

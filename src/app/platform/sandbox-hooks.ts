@@ -1,0 +1,42 @@
+import { EnvironmentConfig } from '../core/environment-config';
+
+// What the stand-ins of the sandbox configuration record for tests to read, on
+// `window.pelloraSandbox`. Nothing here is used by a production build.
+
+export interface RecordedSessionEvent {
+  name: string;
+  properties: Record<string, string>;
+}
+
+export interface SandboxHooks {
+  sessionRecorder: {
+    apiKey: string | null;
+    events: RecordedSessionEvent[];
+    /** Each event-tracking mode set, in order. */
+    trackingModes: string[];
+    userIdentifiers: string[];
+  };
+  browser: {
+    /** Each address opened, in order: in the in-app browser or a new system window. */
+    opened: { url: string; target: 'in-app' | 'window' }[];
+  };
+}
+
+declare global {
+  interface Window {
+    pelloraSandbox?: SandboxHooks;
+  }
+}
+
+export function sandboxHooks(): SandboxHooks {
+  window.pelloraSandbox ??= {
+    sessionRecorder: { apiKey: null, events: [], trackingModes: [], userIdentifiers: [] },
+    browser: { opened: [] },
+  };
+  return window.pelloraSandbox;
+}
+
+/** The sandbox's own address (its control interface lives there), from the API base. */
+export function sandboxOrigin(): string {
+  return new URL(EnvironmentConfig.pelloraApiBase).origin;
+}
