@@ -154,17 +154,25 @@ test.describe('the "Keep up to date" prompt', () => {
       status: 500,
     });
     await checkNotifications(page);
-    const alert = page.locator('ion-alert');
-    await alert.getByRole('button', { name: 'No' }).click();
-    await expect
-      .poll(async () => (await sandbox.notificationRequests()).map((e) => e.status))
-      .toEqual([500]);
-    await expect(alert).toBeVisible();
-    expect(await appFlags(page)).toEqual(NEVER_ASKED);
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Keep up to date' });
+    await prompt.getByRole('button', { name: 'No' }).click();
 
-    await alert.getByRole('button', { name: 'No' }).click();
-    await expect(alert).toBeHidden();
+    // The failure reaches the app's error handler, which shows it above the prompt.
+    const error = page
+      .locator('ion-alert')
+      .filter({ has: page.locator('.alert-title', { hasText: /^Error$/ }) });
+    await expect(error.locator('.alert-message')).toHaveText(
+      'Sorry there is a server error, please try again',
+    );
+    expect(await appFlags(page)).toEqual(NEVER_ASKED);
+    await error.getByRole('button', { name: 'OK' }).click();
+    await expect(error).toBeHidden();
+    await expect(prompt).toBeVisible();
+
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toBeHidden();
     expect(await appFlags(page)).toEqual(ALL_OFF);
+    expect((await sandbox.notificationRequests()).map((e) => e.status)).toEqual([500, 200]);
     expect(await sandbox.notificationFlags('neither')).toEqual(ALL_OFF);
   });
 
