@@ -6,6 +6,7 @@ import { cognitoRoutes } from './cognito';
 import { collectorRoutes } from './collector';
 import { ewaRoutes } from './ewa';
 import { loanRoutes } from './loans';
+import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { payframeRoutes } from './payframe';
 import { storePaymentsRoutes } from './store-payments';
@@ -34,6 +35,7 @@ export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: ewaRoutes },
   { prefix: CUSTOMER_API, routes: hasPersonalFinanceRoutes },
   { prefix: CUSTOMER_API, routes: trialRoutes },
+  { prefix: CUSTOMER_API, routes: notificationRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: '/sumo', routes: collectorRoutes },
   { prefix: '/cognito', routes: cognitoRoutes },
