@@ -350,3 +350,37 @@ test('the two links open the register modal and the forgot-password page', async
   await page.getByText('Forgot password?').click();
   expect((await forgot).url()).toContain('/signin-ui/forgotPassword');
 });
+
+test('after a 401 has returned the app to sign-in, no request carries the old token', async ({
+  page,
+  visit,
+  sandbox,
+}) => {
+  await sandbox.setSocialOutcome({ provider: 'google', outcome: 'success', customer: 'both' });
+  await visit('/');
+  await page.locator('#google-signin-btn').click();
+  await expect(page).toHaveURL(/\/tabs\/shared$/);
+  const signedIn = await sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
+  const bearer = signedIn[0]?.headers['authorization'];
+  expect(bearer).toMatch(/^Bearer \S+$/);
+
+  // The server stops accepting the token: the next request is refused and the app returns.
+  const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
+  await sandbox.queueReply({
+    method: 'GET',
+    path: `${API}user-profile/has-personal-finance`,
+    status: 401,
+  });
+  await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(page).toHaveURL(/\/$/);
+
+  // Whatever the app asks from here on, before a new sign-in, goes without that token.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/tabs\//);
+  await expect.poll(async () => (await sandbox.journal({ since })).length).toBeGreaterThan(1);
+  const after = (await sandbox.journal({ since })).filter(
+    (entry) => entry.path.startsWith(API) || entry.path.startsWith('/quorvik/'),
+  );
+  expect(after.slice(1).map((entry) => entry.headers['authorization'])).not.toContain(bearer);
+});

@@ -9,9 +9,12 @@ import type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  PushSubscriptionRecord,
+  SandboxCustomer,
+  UnreadMessage,
+  UserProfile,
   SandboxClock,
   SandboxClockInput,
-  SandboxCustomer,
   EwaSummaryState,
   TrialPeriods,
   TrialWindow,
@@ -35,9 +38,11 @@ export type {
   ProviderTokenInput,
   QueuedReply,
   QueuedReplyInput,
+  PushSubscriptionRecord,
+  SandboxCustomer,
+  UnreadMessage,
   SandboxClock,
   SandboxClockInput,
-  SandboxCustomer,
   MatchableCustomer,
   MessagePurpose,
   PawnTicket,
@@ -48,6 +53,20 @@ export type {
   SocialCallRecord,
   SocialOutcomeInput,
 };
+
+/** The three notification flags of a profile: true, false, or null when never asked. */
+export type NotificationFlags = Pick<
+  UserProfile,
+  'isApplicationNotificationOptedIn' | 'isPaymentReminderOptedIn' | 'isWendrelNotificationOptedIn'
+>;
+
+/** One user action the app posted: its `UserActionType` number and description, if any. */
+export interface RecordedUserAction {
+  actionType: number;
+  description?: string;
+}
+
+const CUSTOMER_API = '/pellora/api';
 
 export function defaultSandboxUrl(): string {
   const url =
@@ -271,6 +290,54 @@ export class SandboxClient {
   /** Forgets the trial, so that the API answers 404 for its name. */
   async removeTrial(featureName: string): Promise<void> {
     await this.call('DELETE', `/trials/${encodeURIComponent(featureName)}`);
+  }
+
+  // --- notifications ------------------------------------------------------------------
+
+  /** The customer's notification flags, as GET user-profile answers them now. */
+  async notificationFlags(key: CustomerKey): Promise<NotificationFlags> {
+    const { profile } = await this.customer(key);
+    return {
+      isApplicationNotificationOptedIn: profile.isApplicationNotificationOptedIn,
+      isPaymentReminderOptedIn: profile.isPaymentReminderOptedIn,
+      isWendrelNotificationOptedIn: profile.isWendrelNotificationOptedIn,
+    };
+  }
+
+  async setNotificationFlags(key: CustomerKey, flags: Partial<NotificationFlags>): Promise<void> {
+    await this.setCustomer(key, { profile: flags });
+  }
+
+  /** Replaces the messages GET push-notifications/unread-messages answers for the customer. */
+  async setUnreadMessages(key: CustomerKey, messages: UnreadMessage[]): Promise<void> {
+    await this.setCustomer(key, { unreadMessages: messages });
+  }
+
+  /** The subscriptions the customer holds, one per kind and device. */
+  async pushSubscriptions(key: CustomerKey): Promise<PushSubscriptionRecord[]> {
+    return (await this.customer(key)).pushSubscriptions;
+  }
+
+  /**
+   * The requests the app sent about notifications, in order: subscriptions, token imports,
+   * settings updates and unread-message fetches.
+   */
+  async notificationRequests(): Promise<JournalEntry[]> {
+    const entries = await this.journal({ path: CUSTOMER_API });
+    return entries.filter(
+      (entry) =>
+        entry.path.startsWith(`${CUSTOMER_API}/push-notifications/`) ||
+        entry.path === `${CUSTOMER_API}/user-account-settings`,
+    );
+  }
+
+  /** The bodies of the user actions the app posted, in order. */
+  async recordedUserActions(): Promise<RecordedUserAction[]> {
+    const entries = await this.journal({
+      path: `${CUSTOMER_API}/logs/useractions`,
+      method: 'POST',
+    });
+    return entries.map((entry) => entry.body as unknown as RecordedUserAction);
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

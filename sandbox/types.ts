@@ -64,6 +64,30 @@ export interface UserProfile {
   customer: Customer | null;
 }
 
+/** A message the customer API holds for the customer as unread; the app shows it as a toast. */
+export interface UnreadMessage {
+  /** Shown as text: seed messages carry markup to prove it is never rendered. */
+  title: string;
+  /** Left out for a message that is a title alone. */
+  body?: string;
+  /** Further fields the app ignores. */
+  messageId?: string;
+  sentDate?: string;
+}
+
+/** The notification kinds a device subscribes to; "all" is the bare subscriptions path. */
+export type PushSubscriptionKind = 'all' | 'applications' | 'payment-reminders' | 'wendrel';
+
+/** One device's subscription to one kind, as the last request for it sent it. */
+export interface PushSubscriptionRecord {
+  kind: PushSubscriptionKind;
+  registrationToken: string;
+  deviceUuid: string;
+  deviceInfo: string;
+  /** ISO time of the last request for this kind and device. */
+  time: string;
+}
+
 // ---------------------------------------------------------------------------
 // Customer API: personal-finance loans and applications. Dates are texts: a
 // calendar day "YYYY-MM-DD", or a date-time.
@@ -261,6 +285,10 @@ export interface SandboxCustomer {
   /** Pawnbroking contracts (with their items); answered only when `hasPawnbroking`. */
   contracts: Contract[];
   ewa: SandboxEwa;
+  /** What GET push-notifications/unread-messages answers, every time, until changed. */
+  unreadMessages: UnreadMessage[];
+  /** Subscriptions received, one per kind and device; none in the seed. */
+  pushSubscriptions: PushSubscriptionRecord[];
 }
 
 export type CustomerPatch = DeepPartial<Omit<SandboxCustomer, 'key'>>;

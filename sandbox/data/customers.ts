@@ -66,7 +66,9 @@ function productsOf(key: CustomerKey): Products {
 export function seedCustomers(): SandboxCustomer[] {
   return [
     {
-      // Personal finance only, served by a corporate store.
+      // Personal finance only, served by a corporate store. Application
+      // updates and payment reminders on, never asked about Wendrel updates.
+      // Unread messages carry markup, which the app must show as text.
       key: 'pf',
       email: 'olivia.nguyen@example.com',
       password: DEMO_PASSWORD,
@@ -107,6 +109,21 @@ export function seedCustomers(): SandboxCustomer[] {
         },
       },
       ...productsOf('pf'),
+      unreadMessages: [
+        {
+          messageId: 'M-5001',
+          sentDate: '2025-03-03T09:30:00+10:00',
+          title: 'Payment received',
+          body: 'Thanks Olivia, your payment of $120.00 has been received.',
+        },
+        {
+          messageId: 'M-5002',
+          sentDate: '2025-03-04T08:00:00+10:00',
+          title: 'Your <b>March</b> statement',
+          body: 'It is ready: <img src="x" onerror="window.__markupRan = true">',
+        },
+      ],
+      pushSubscriptions: [],
     },
     {
       // Pawnbroking only. Pawnbroking contracts are linked to the app user
@@ -131,10 +148,13 @@ export function seedCustomers(): SandboxCustomer[] {
         customer: null,
       },
       ...productsOf('pb'),
+      unreadMessages: [],
+      pushSubscriptions: [],
     },
     {
       // Both products; dealt only with a franchised store; postal address
-      // differs from the residential one.
+      // differs from the residential one. Application updates and payment
+      // reminders on, Wendrel updates switched off.
       key: 'both',
       email: 'mia.kowalski@example.com',
       password: DEMO_PASSWORD,
@@ -168,6 +188,16 @@ export function seedCustomers(): SandboxCustomer[] {
         },
       },
       ...productsOf('both'),
+      unreadMessages: [
+        {
+          messageId: 'M-5101',
+          sentDate: '2025-03-05T10:15:00+10:00',
+          title: 'Application update <img src=x onerror="window.__markupRan = true">',
+          body: 'Your application is <b>approved</b> & ready to sign.',
+        },
+        { messageId: 'M-5102', title: 'Store hours changed' },
+      ],
+      pushSubscriptions: [],
     },
     {
       // Linked customer record without loans or contracts; never asked about
@@ -205,6 +235,8 @@ export function seedCustomers(): SandboxCustomer[] {
         },
       },
       ...productsOf('neither'),
+      unreadMessages: [],
+      pushSubscriptions: [],
     },
     {
       // An app user not yet matched to any customer record: the sign-in
@@ -225,6 +257,8 @@ export function seedCustomers(): SandboxCustomer[] {
         customer: null,
       },
       ...productsOf('unlinked'),
+      unreadMessages: [],
+      pushSubscriptions: [],
     },
     // App users of the linking demos (data/linking.ts).
     ...linkingDemoAppUsers(DEMO_PASSWORD),

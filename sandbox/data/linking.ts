@@ -70,6 +70,8 @@ export function linkingDemoAppUsers(password: string): SandboxCustomer[] {
       inProgressApplication: null,
       contracts: [],
       ewa: seedEwa('newcomer'),
+      unreadMessages: [],
+      pushSubscriptions: [],
     },
   ];
 }

@@ -8,6 +8,7 @@ import { linkingRoutes } from './linking';
 import { linkingControlRoutes } from './linking-control';
 import { ewaRoutes } from './ewa';
 import { loanRoutes } from './loans';
+import { notificationRoutes } from './notifications';
 import { pageRoutes } from './pages';
 import { pawnbrokingLinkingRoutes } from './pawnbroking-linking';
 import { payframeRoutes } from './payframe';
@@ -38,6 +39,7 @@ export const routeMounts: readonly RouteMount[] = [
   { prefix: CUSTOMER_API, routes: ewaRoutes },
   { prefix: CUSTOMER_API, routes: hasPersonalFinanceRoutes },
   { prefix: CUSTOMER_API, routes: trialRoutes },
+  { prefix: CUSTOMER_API, routes: notificationRoutes },
   { prefix: STORE_PAYMENTS_API, routes: storePaymentsRoutes },
   { prefix: STORE_PAYMENTS_API, routes: pawnbrokingLinkingRoutes },
   { prefix: '/sumo', routes: collectorRoutes },

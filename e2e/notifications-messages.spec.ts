@@ -1,0 +1,120 @@
+import type { Page } from '@playwright/test';
+import { expect, expectAccessible, test } from './support/fixtures';
+import { openApp, signIn, type TestWindow } from './support/notifications';
+
+// Unread messages as toasts, as each dashboard load shows them.
+
+/**
+ * Closes the toast on top with its own close button: toasts at the same position lie on one
+ * another, and the customer can reach only the top one. Answers the header of the one closed.
+ */
+async function closeTopToast(page: Page): Promise<string> {
+  const toasts = page.locator('ion-toast');
+  const top = await toasts.evaluateAll((all) => {
+    const layers = all.map((toast) => Number(getComputedStyle(toast).zIndex));
+    return layers.indexOf(Math.max(...layers));
+  });
+  const header = await toasts.nth(top).locator('.toast-header').innerText();
+  await toasts.nth(top).getByRole('button', { name: 'Close' }).click();
+  return header;
+}
+
+function showUnreadMessages(page: Page): Promise<void> {
+  return page.evaluate(() =>
+    (window as unknown as TestWindow).pelloraNotifications.run((s) =>
+      s.messages.ShowUnreadMessages(),
+    ),
+  );
+}
+
+test.describe('unread messages', () => {
+  test('show as toasts at the top, in order, with their markup as text, until each is closed', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'pf');
+    await showUnreadMessages(page);
+
+    const toasts = page.locator('ion-toast');
+    await expect(toasts).toHaveCount(2);
+    await expect(toasts.locator('.toast-header')).toHaveText([
+      'Payment received',
+      'Your <b>March</b> statement',
+    ]);
+    await expect(toasts.locator('.toast-message')).toHaveText([
+      'Thanks Olivia, your payment of $120.00 has been received.',
+      'It is ready: <img src="x" onerror="window.__markupRan = true">',
+    ]);
+    expect(
+      await toasts.evaluateAll((all) =>
+        all.map((t) => (t as HTMLElement & { position: string }).position),
+      ),
+    ).toEqual(['top', 'top']);
+    const box = await toasts.first().locator('.toast-wrapper').boundingBox();
+    expect(box!.y).toBeLessThan(page.viewportSize()!.height / 3);
+    // None of the markup became elements, and none of it ran.
+    await expect(toasts.locator('.toast-content b, .toast-content img')).toHaveCount(0);
+    expect(await page.evaluate(() => '__markupRan' in window)).toBe(false);
+    await expectAccessible(page);
+
+    // No time-out: both are still there a while later.
+    await page.waitForTimeout(2_500);
+    await expect(toasts).toHaveCount(2);
+
+    const closed = await closeTopToast(page);
+    await expect(toasts).toHaveCount(1);
+    await expect(toasts.locator('.toast-header')).toHaveText(
+      closed === 'Payment received' ? 'Your <b>March</b> statement' : 'Payment received',
+    );
+    expect((await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path}`)).toEqual([
+      'GET /pellora/api/push-notifications/unread-messages',
+    ]);
+  });
+
+  test('a message without a body shows its header alone; each load shows them again', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'both');
+    await showUnreadMessages(page);
+    const toasts = page.locator('ion-toast');
+    await expect(toasts).toHaveCount(2);
+    await expect(toasts.nth(0).locator('.toast-header')).toHaveText(
+      'Application update <img src=x onerror="window.__markupRan = true">',
+    );
+    await expect(toasts.nth(1).locator('.toast-header')).toHaveText('Store hours changed');
+    await expect(toasts.nth(1).locator('.toast-message')).toHaveCount(0);
+
+    // Closing is not reported: the server still has them unread, so the next load shows them.
+    await closeTopToast(page);
+    await expect(toasts).toHaveCount(1);
+    await closeTopToast(page);
+    await expect(toasts).toHaveCount(0);
+    await showUnreadMessages(page);
+    await expect(toasts).toHaveCount(2);
+    expect(await sandbox.notificationRequests()).toHaveLength(2);
+  });
+
+  test('no messages, or a reply that is no list, show nothing', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'neither');
+    await showUnreadMessages(page);
+    await sandbox.queueReply({
+      method: 'GET',
+      path: '/pellora/api/push-notifications/unread-messages',
+      status: 200,
+    });
+    await showUnreadMessages(page);
+    expect(await sandbox.notificationRequests()).toHaveLength(2);
+    await page.waitForTimeout(300);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
+  });
+});

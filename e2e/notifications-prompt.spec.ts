@@ -1,0 +1,195 @@
+import { expect, expectAccessible, test } from './support/fixtures';
+import {
+  appFlags,
+  checkNotifications,
+  openApp,
+  pushCalls,
+  signIn,
+  STAND_IN_TOKEN,
+  storedToken,
+  storeToken,
+} from './support/notifications';
+
+// The "Keep up to date" prompt that the dashboards show a customer who was never asked about
+// notifications (the demo customer "neither"), with the push stand-in as the phone.
+
+const PUSH_NOTIFICATIONS_ACCEPTED = 25;
+const PUSH_NOTIFICATIONS_DECLINED = 26;
+const NOTIFICATION_PERMISSION_REQUESTED = 24;
+
+const ALL_ON = {
+  isApplicationNotificationOptedIn: true,
+  isPaymentReminderOptedIn: true,
+  isWendrelNotificationOptedIn: true,
+};
+const ALL_OFF = {
+  isApplicationNotificationOptedIn: false,
+  isPaymentReminderOptedIn: false,
+  isWendrelNotificationOptedIn: false,
+};
+const NEVER_ASKED = {
+  isApplicationNotificationOptedIn: null,
+  isPaymentReminderOptedIn: null,
+  isWendrelNotificationOptedIn: null,
+};
+
+test.describe('the "Keep up to date" prompt', () => {
+  test('asks a customer who was never asked, with "No" and "Yes", and stays until answered', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'neither');
+    await checkNotifications(page);
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Keep up to date');
+    await expect(alert.locator('.alert-message')).toHaveText(
+      'Would you like to receive push notifications from Pellora for reminders and application updates? This can be changed later via Settings.',
+    );
+    await expect(alert.locator('button.alert-button')).toHaveText(['No', 'Yes'], {
+      ignoreCase: true,
+    });
+    await expectAccessible(page);
+
+    // A tap outside does not answer it.
+    await page.mouse.click(5, 5);
+    await expect(alert).toBeVisible();
+    // Nothing was subscribed or switched off while it waits.
+    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await sandbox.recordedUserActions()).toEqual([]);
+  });
+
+  test('"Yes" records the consent, asks for permission, subscribes to every kind with the new token and sets the flags', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'neither');
+    await checkNotifications(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert')).toBeHidden();
+
+    await expect
+      .poll(async () => (await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path}`))
+      .toEqual(['POST /pellora/api/push-notifications/subscriptions']);
+    const [subscription] = await sandbox.notificationRequests();
+    const body = subscription!.body as Record<string, string>;
+    expect(body.registrationToken).toBe(STAND_IN_TOKEN);
+    expect(body.deviceUuid).toBeTruthy();
+    expect(body.deviceInfo).toMatch(/^appVersion:.*, platform:web, .*, uuid:/);
+    expect(body.deviceInfo.endsWith(`uuid:${body.deviceUuid}`)).toBe(true);
+    expect(subscription!.headers['device-info']).toBe(body.deviceInfo);
+
+    expect(await sandbox.recordedUserActions()).toEqual([
+      { actionType: PUSH_NOTIFICATIONS_ACCEPTED },
+      { actionType: NOTIFICATION_PERMISSION_REQUESTED },
+    ]);
+    expect(await sandbox.notificationFlags('neither')).toEqual(ALL_ON);
+    expect(await appFlags(page)).toEqual(ALL_ON);
+    await expect.poll(() => storedToken(page)).toBe(STAND_IN_TOKEN);
+    expect(await pushCalls(page)).toContain('requestPermissions');
+  });
+
+  test('"No" records the refusal and switches every kind off on the server, then in the app', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'neither');
+    await checkNotifications(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
+    await expect(page.locator('ion-alert')).toBeHidden();
+
+    const requests = await sandbox.notificationRequests();
+    expect(requests.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'PUT /pellora/api/user-account-settings',
+    ]);
+    expect(requests[0]!.body).toEqual(ALL_OFF);
+    expect(await sandbox.recordedUserActions()).toEqual([
+      { actionType: PUSH_NOTIFICATIONS_DECLINED },
+    ]);
+    expect(await sandbox.notificationFlags('neither')).toEqual(ALL_OFF);
+    expect(await appFlags(page)).toEqual(ALL_OFF);
+    // Nothing was asked of the phone.
+    expect(await pushCalls(page)).toEqual([]);
+  });
+
+  test('"Yes" with permission refused subscribes nothing, yet the app counts the customer as opted in', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit, { permission: 'denied' });
+    await signIn(page, sandbox, 'neither');
+    await checkNotifications(page);
+    await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
+    await expect(page.locator('ion-alert')).toBeHidden();
+
+    expect(await appFlags(page)).toEqual(ALL_ON);
+    await expect
+      .poll(() => sandbox.recordedUserActions())
+      .toEqual([
+        { actionType: PUSH_NOTIFICATIONS_ACCEPTED },
+        { actionType: NOTIFICATION_PERMISSION_REQUESTED },
+      ]);
+    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await sandbox.notificationFlags('neither')).toEqual(NEVER_ASKED);
+    expect(await pushCalls(page)).not.toContain('register');
+  });
+
+  test('a failed "No" keeps the prompt and the flags, and the customer can answer again', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openApp(page, visit);
+    await signIn(page, sandbox, 'neither');
+    await sandbox.queueReply({
+      method: 'PUT',
+      path: '/pellora/api/user-account-settings',
+      status: 500,
+    });
+    await checkNotifications(page);
+    const prompt = page.locator('ion-alert').filter({ hasText: 'Keep up to date' });
+    await prompt.getByRole('button', { name: 'No' }).click();
+
+    // The failure reaches the app's error handler, which shows it above the prompt.
+    const error = page
+      .locator('ion-alert')
+      .filter({ has: page.locator('.alert-title', { hasText: /^Error$/ }) });
+    await expect(error.locator('.alert-message')).toHaveText(
+      'Sorry there is a server error, please try again',
+    );
+    expect(await appFlags(page)).toEqual(NEVER_ASKED);
+    await error.getByRole('button', { name: 'OK' }).click();
+    await expect(error).toBeHidden();
+    await expect(prompt).toBeVisible();
+
+    await prompt.getByRole('button', { name: 'No' }).click();
+    await expect(prompt).toBeHidden();
+    expect(await appFlags(page)).toEqual(ALL_OFF);
+    expect((await sandbox.notificationRequests()).map((e) => e.status)).toEqual([500, 200]);
+    expect(await sandbox.notificationFlags('neither')).toEqual(ALL_OFF);
+  });
+
+  test('a customer with only one flag unanswered is asked too; the token import still runs first', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    const apnsToken = 'a1b2c3d4e5f60718293a4b5c6d7e8f90a1b2c3d4e5f60718293a4b5c6d7e8f90';
+    await openApp(page, visit);
+    // The demo customer "pb": application updates never asked, payment reminders off.
+    await signIn(page, sandbox, 'pb');
+    await storeToken(page, apnsToken);
+    await checkNotifications(page);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Keep up to date');
+    expect((await sandbox.notificationRequests()).map((e) => e.path)).toEqual([
+      '/pellora/api/push-notifications/import-apns',
+    ]);
+  });
+});

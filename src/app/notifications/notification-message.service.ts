@@ -1,0 +1,61 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { ToastController } from '@ionic/angular';
+import { EnvironmentConfig } from '../core/environment-config';
+import { HttpService } from '../core/http.service';
+import { LogService } from '../core/log.service';
+
+/** A message the server holds for the customer as unread; other fields are ignored. */
+export interface UnreadMessage {
+  title?: string;
+  body?: string;
+}
+
+/**
+ * Shows the customer's unread messages as toasts at the top of the screen, each until the
+ * customer closes it. Their text comes from the server and is shown as text, never as markup.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificationMessageService {
+  private readonly httpService = inject(HttpService);
+  private readonly logService = inject(LogService);
+  private readonly toastController = inject(ToastController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /**
+   * Resolves once every toast has been started, without waiting for any to show or close.
+   * A failed fetch fails it; a toast that fails to show goes to the error handler alone.
+   */
+  async ShowUnreadMessages(): Promise<void> {
+    this.logService.log('ShowUnreadMessages started');
+    const reply = await this.httpService.get<unknown>(
+      `${EnvironmentConfig.pelloraApiBase}push-notifications/unread-messages`,
+    );
+    if (!Array.isArray(reply)) {
+      return;
+    }
+    for (const message of reply as unknown[]) {
+      this.present(message).catch((error: unknown) => this.errorHandler.handleError(error));
+    }
+  }
+
+  private async present(message: unknown): Promise<void> {
+    const { title, body } = (message ?? {}) as Record<string, unknown>;
+    const toast = await this.toastController.create({
+      header: asText(title),
+      message: asText(body),
+      position: 'top',
+      // No time-out: the toast stays until it is closed.
+      duration: 0,
+      buttons: [{ icon: 'close', role: 'cancel', htmlAttributes: { 'aria-label': 'Close' } }],
+    });
+    await toast.present();
+  }
+}
+
+/** A server value as plain text for the toast; nothing for a missing one. */
+function asText(value: unknown): string | undefined {
+  if (value === undefined || value === null) {
+    return undefined;
+  }
+  return typeof value === 'string' ? value : String(value);
+}

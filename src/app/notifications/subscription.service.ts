@@ -1,0 +1,169 @@
+import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { DeviceService } from '../core/device.service';
+import { EnvironmentConfig } from '../core/environment-config';
+import { HttpService } from '../core/http.service';
+import { StorageService } from '../core/storage.service';
+import { StorageKey } from '../core/storage-key';
+import { PushNotificationService, type NotificationCallback } from './push-notification.service';
+
+/** The body of every subscription request. */
+export interface PushSubscriptionRequest {
+  registrationToken: string;
+  deviceUuid: string;
+  deviceInfo: string;
+}
+
+/** The body of the exchange of an APNs device token for a registration token. */
+export interface ApnsTokenImportRequest {
+  apnsToken: string;
+  deviceUuid: string;
+  deviceInfo: string;
+}
+
+/** A token of this length was stored by older versions of the app: an APNs device token. */
+export const APNS_TOKEN_LENGTH = 64;
+
+const SUBSCRIPTIONS = 'push-notifications/subscriptions';
+
+/** Sends the token of one kind of notification (or of all kinds) to the customer API. */
+type UpdateOperation = (token: string) => Promise<void>;
+
+/**
+ * Subscribes this device to the server's push notifications. The device's registration token
+ * is kept in storage: it belongs to the device, serves every kind and every customer who signs
+ * in here, and stays across opt-outs and sign-outs. No request ever withdraws a subscription.
+ */
+@Injectable({ providedIn: 'root' })
+export class SubscriptionService {
+  private readonly httpService = inject(HttpService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly storageService = inject(StorageService);
+  private readonly pushNotificationService = inject(PushNotificationService);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /** All kinds at once. */
+  subscribeNotifications(callback?: NotificationCallback): Promise<void> {
+    return this.subscribe([(token) => this.updateSubscriptions(token)], callback);
+  }
+
+  subscribeApplicationNotification(callback?: NotificationCallback): Promise<void> {
+    return this.subscribe([(token) => this.updateApplicationSubscriptions(token)], callback);
+  }
+
+  subscribePaymentReminder(callback?: NotificationCallback): Promise<void> {
+    return this.subscribe([(token) => this.updatePaymentReminderSubscriptions(token)], callback);
+  }
+
+  subscribeWendrelNotification(callback?: NotificationCallback): Promise<void> {
+    return this.subscribe(
+      [(token) => this.updateWendrelNotificationSubscriptions(token)],
+      callback,
+    );
+  }
+
+  /**
+   * Application updates and payment reminders, each on its own and not Wendrel updates, with one
+   * token: a device without a token registers once and sends both requests when it arrives.
+   */
+  subscribeApplicationAndPaymentReminder(callback?: NotificationCallback): Promise<void> {
+    return this.subscribe(
+      [
+        (token) => this.updateApplicationSubscriptions(token),
+        (token) => this.updatePaymentReminderSubscriptions(token),
+      ],
+      callback,
+    );
+  }
+
+  updateSubscriptions(token: string): Promise<void> {
+    return this.send(SUBSCRIPTIONS, token);
+  }
+
+  updateApplicationSubscriptions(token: string): Promise<void> {
+    return this.send(`${SUBSCRIPTIONS}/applications`, token);
+  }
+
+  updatePaymentReminderSubscriptions(token: string): Promise<void> {
+    return this.send(`${SUBSCRIPTIONS}/payment-reminders`, token);
+  }
+
+  updateWendrelNotificationSubscriptions(token: string): Promise<void> {
+    return this.send(`${SUBSCRIPTIONS}/wendrel`, token);
+  }
+
+  /**
+   * Replaces a stored APNs device token (64 characters, kept by older versions of the app) with
+   * the registration token the server exchanges it for. An empty answer leaves it as it was.
+   */
+  async migrateApnsToFcmToken(): Promise<void> {
+    const token = await this.storedToken();
+    if (token === null || token.length !== APNS_TOKEN_LENGTH) {
+      return;
+    }
+    const body: ApnsTokenImportRequest = { apnsToken: token, ...this.device() };
+    const reply = await this.httpService.post<unknown>(
+      `${EnvironmentConfig.pelloraApiBase}push-notifications/import-apns`,
+      body,
+    );
+    if (typeof reply === 'string' && reply !== '') {
+      await this.storageService.set(StorageKey.PushNotificationRegistrationToken, reply);
+    }
+  }
+
+  /**
+   * With a stored token the requests go out at once (and a failure fails the operation).
+   * Without one the device registers, when the user allows it, and the requests go out when
+   * the token arrives. Either way the notification handling is set up last.
+   */
+  private async subscribe(
+    updates: UpdateOperation[],
+    callback: NotificationCallback | undefined,
+  ): Promise<void> {
+    const token = await this.storedToken();
+    if (token !== null) {
+      for (const update of updates) {
+        await update(token);
+      }
+    } else if (await this.pushNotificationService.requestPermission()) {
+      // Not awaited: the token arrives later. A failed request or registration goes to the
+      // error handler; the token is stored all the same.
+      const reportFailure = (error: unknown) => this.errorHandler.handleError(error);
+      this.pushNotificationService
+        .register(
+          (newToken) => {
+            for (const update of updates) {
+              update(newToken).catch(reportFailure);
+            }
+            void this.storageService.set(StorageKey.PushNotificationRegistrationToken, newToken);
+          },
+          () => {
+            this.storageService
+              .remove(StorageKey.PushNotificationRegistrationToken)
+              .catch(reportFailure);
+          },
+        )
+        .catch(reportFailure);
+    }
+    await this.pushNotificationService.listenToNotifications(callback);
+  }
+
+  private async send(path: string, token: string): Promise<void> {
+    const body: PushSubscriptionRequest = { registrationToken: token, ...this.device() };
+    await this.httpService.post(`${EnvironmentConfig.pelloraApiBase}${path}`, body);
+  }
+
+  private device(): { deviceUuid: string; deviceInfo: string } {
+    return {
+      deviceUuid: this.deviceService.deviceId ?? '',
+      deviceInfo: this.deviceService.getDeviceInfoString(),
+    };
+  }
+
+  /** The stored registration token; an empty or malformed entry counts as none. */
+  private async storedToken(): Promise<string | null> {
+    const token = await this.storageService.get<unknown>(
+      StorageKey.PushNotificationRegistrationToken,
+    );
+    return typeof token === 'string' && token !== '' ? token : null;
+  }
+}
