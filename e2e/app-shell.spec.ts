@@ -35,6 +35,8 @@ test.describe('app shell', () => {
     sandbox,
     visit,
   }) => {
+    // Four pages, each with its accessibility check: more than a usual test's time under load.
+    test.slow();
     await keepHomeTab(sandbox);
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
