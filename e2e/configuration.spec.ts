@@ -12,7 +12,7 @@ function configure(target: string, env: Record<string, string>) {
   const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'env-')), 'environment.ts');
   const clean = Object.fromEntries(
     Object.entries(process.env).filter(
-      ([k]) => !/^[A-Z_]*(URL|BASE|KEY|UUID|APIKEY|ENDPOINT|ID)$/.test(k),
+      ([k]) => !/^[A-Z_]*(URL|BASE|KEY|UUID|APIKEY|ENDPOINT|ID|VERSION)$/.test(k),
     ),
   );
   const result = spawnSync(process.execPath, [script, target, out], {
@@ -56,6 +56,15 @@ test.describe('build configuration', () => {
     expect(result.content).toContain('paymentFeatureDisabled: "TRUE"');
     expect(result.content).toContain('qrScannerFeatureDisabled: "false"');
     expect(result.content).not.toContain('localhost');
+    const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
+    expect(result.content).toContain(`packageVersion: "${version}"`);
+  });
+
+  test('a build can name its own version', async () => {
+    const settings = await dummySettings();
+    const result = configure('production', { ...settings, BUILD_VERSION: '4.2.0-rc.1' });
+    expect(result.status, result.stderr).toBe(0);
+    expect(result.content).toContain('packageVersion: "4.2.0-rc.1"');
   });
 
   test('a base address without its closing "/" is refused', async () => {

@@ -18,24 +18,31 @@ for (const s of settings) {
 }
 
 const env = { ...process.env, ...dummy, PELLORA_SETTINGS_FILE: '/nonexistent' };
-execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
-  cwd: root,
-  env,
-  stdio: 'inherit',
-});
-execFileSync(
-  path.join(root, 'node_modules', '.bin', 'ng'),
-  [
-    'build',
-    '--configuration',
-    'production',
-    '--named-chunks',
-    '--output-path',
-    outDir,
-    '--progress=false',
-  ],
-  { cwd: root, env, stdio: 'inherit' },
-);
+// The dummy production configuration lives only as long as this build: it must never be
+// left for a later production build to pick up.
+const productionConfig = path.join(root, 'src', 'environments', 'environment.production.ts');
+try {
+  execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  execFileSync(
+    path.join(root, 'node_modules', '.bin', 'ng'),
+    [
+      'build',
+      '--configuration',
+      'production',
+      '--named-chunks',
+      '--output-path',
+      outDir,
+      '--progress=false',
+    ],
+    { cwd: root, env, stdio: 'inherit' },
+  );
+} finally {
+  fs.rmSync(productionConfig, { force: true });
+}
 
 const browser = path.join(outDir, 'browser');
 const html = fs.readFileSync(path.join(browser, 'index.html'), 'utf8');

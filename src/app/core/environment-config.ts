@@ -38,6 +38,8 @@ export interface AppEnvironment {
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;
+  /** The version of this build (package.json's, or BUILD_VERSION at build time). */
+  packageVersion: string;
   /** Identity provider endpoint; empty means the provider's own regional endpoint. */
   cognitoEndpoint: string;
   /** Google sign-in: the OAuth client id of the web/server app (also used on Android). */

@@ -1,5 +1,7 @@
+import { EnvironmentConfig } from './environment-config';
+
 /**
  * The version of this build of the app, as the settings page shows it and as it goes with
- * every log record and request. Keep it in step with "version" in package.json.
+ * every log record and request: package.json's "version", or BUILD_VERSION at build time.
  */
-export const PACKAGE_VERSION = '0.0.0';
+export const PACKAGE_VERSION = EnvironmentConfig.packageVersion;
