@@ -27,32 +27,9 @@ import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from 
 // global fetch; the base address is SANDBOX_URL, else http://localhost with
 // SANDBOX_PORT (default 4300).
 
-export type {
-  CollectorRecord,
-  CustomerKey,
-  CustomerPatch,
-  IdentityProviderKind,
-  JournalEntry,
-  JournalFilter,
-  PinRegistrationRecord,
-  ProviderTokenInput,
-  QueuedReply,
-  QueuedReplyInput,
-  PushSubscriptionRecord,
-  SandboxCustomer,
-  UnreadMessage,
-  SandboxClock,
-  SandboxClockInput,
-  MatchableCustomer,
-  MessagePurpose,
-  PawnTicket,
-  SentMessage,
-  EwaSummaryState,
-  TrialPeriods,
-  TrialWindow,
-  SocialCallRecord,
-  SocialOutcomeInput,
-};
+// The records of the control interface, for the tests that use this client.
+export type * from './types';
+export type * from './linking-types';
 
 /** The three notification flags of a profile: true, false, or null when never asked. */
 export type NotificationFlags = Pick<

@@ -8,6 +8,21 @@ import { appSandboxOrigin } from './sandboxes';
  * violations fail the test.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // Let overlays finish appearing or leaving: mid-fade colours are no real contrast.
+  // (Endless animations, such as spinners, are not waited for.)
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (a) =>
+              a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: 3_000 },
+    )
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',
