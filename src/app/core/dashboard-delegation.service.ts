@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
-import { EnvironmentConfig } from './environment-config';
+import { EnvironmentConfig } from './environment';
 import { HttpService } from './http.service';
 
 export const HOME_DASHBOARD_ROUTE = '/tabs/shared';

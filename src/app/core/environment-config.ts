@@ -1,11 +1,10 @@
-import { environment } from '../../environments/environment';
-
 /** A text switch: the deployment gives "true" or "false", and readers compare the text. */
 export type TextSwitch = string;
 
 /**
- * The app's one configuration record, compiled in at build time
- * (see scripts/configure-env.mjs for where each value comes from).
+ * The shape of the app's one configuration record. This file imports nothing: the generated
+ * src/environments/*.ts files name this type, and `EnvironmentConfig` (./environment.ts) holds
+ * the values of the build (see scripts/configure-env.mjs for where each value comes from).
  * Addresses ending in "/" are bases: readers append a path without a leading slash.
  */
 export interface AppEnvironment {
@@ -50,5 +49,3 @@ export interface AppEnvironment {
   facebookAppId: string;
   facebookClientToken: string;
 }
-
-export const EnvironmentConfig: Readonly<AppEnvironment> = Object.freeze({ ...environment });

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from './environment-config';
+import { EnvironmentConfig } from './environment';
 
 /**
  * The version of this build of the app, as the settings page shows it and as it goes with

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
 import { apiPath, withQuery } from '../shared/url-path';
 import { CustomerSessionScope } from './customer-session-scope';

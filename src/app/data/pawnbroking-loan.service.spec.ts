@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
 import type { PawnbrokingLoan, PawnbrokingStore } from './pawnbroking-loan';
 import {

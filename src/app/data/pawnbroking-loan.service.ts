@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
 import { addCalendarDays, readServerDate, startOfLocalDay } from '../shared/calendar-date';
 import { apiPath } from '../shared/url-path';

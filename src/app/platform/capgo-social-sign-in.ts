@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { SocialLogin } from '@capgo/capacitor-social-login';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,

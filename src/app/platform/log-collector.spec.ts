@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import { LogCollector } from './log-collector';
 
 describe('LogCollector', () => {

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 import { sandboxHooks } from './sandbox-hooks';
 
 /**

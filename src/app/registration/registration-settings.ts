@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
-import { EnvironmentConfig, type AppEnvironment } from '../core/environment-config';
+import type { AppEnvironment } from '../core/environment-config';
+import { EnvironmentConfig } from '../core/environment';
 
 /** The configuration the linking pages read; the app's own configuration unless a test says otherwise. */
 export type RegistrationSettings = Pick<
