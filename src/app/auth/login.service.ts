@@ -15,6 +15,8 @@ import { SessionRecorder } from '../platform/session-recorder.adapter';
 import { CryptoService } from './crypto.service';
 import { SecureStorageService } from './secure-storage.service';
 import { failureSummary, statusOf } from './sign-in-failure';
+import { PIN_SETUP_PATH, SIGN_IN_PATH } from '../core/routes/auth.paths';
+import { SETTINGS_PATH } from '../core/routes/settings.paths';
 
 /** The kind of the last sign-in, kept under `AuthType`. */
 export type SignInMethod = 'email' | 'google' | 'facebook' | 'apple';
@@ -24,8 +26,6 @@ export type PinSetupOrigin = 'login' | 'settings';
 
 /** The failure of a PIN sign-in whose PIN does not open the stored token (or nothing is stored). */
 export const INVALID_PIN = 'invalid pin';
-
-export const SETTINGS_TAB_ROUTE = '/tabs/settings';
 
 /**
  * The service side of the e-mail sign-in and the device PIN. The PIN itself is never stored,
@@ -88,7 +88,7 @@ export class LoginService {
           handler: () => {
             void this.storageService.set(StorageKey.HasDiscardedPin, false);
             this.setOrigin('login');
-            this.navigate('/pin-setup');
+            this.navigate(PIN_SETUP_PATH);
           },
         },
       ],
@@ -132,7 +132,7 @@ export class LoginService {
     // The PIN is set: whatever happens on the way on, the set-up succeeded.
     try {
       if (this.origin === 'settings') {
-        await this.router.navigateByUrl(SETTINGS_TAB_ROUTE, { replaceUrl: true });
+        await this.router.navigateByUrl(SETTINGS_PATH, { replaceUrl: true });
         await this.alertService.present('New PIN has been set', 'Use this next time you login');
       } else {
         await this.dashboard.determineAndGoToDashboard();
@@ -221,13 +221,13 @@ export class LoginService {
     await this.storageService.set(StorageKey.HasDiscardedPin, false);
     await this.storageService.set(StorageKey.PinLoginRetryTimes, 0);
     this.isPinSetChanged.next(false);
-    await this.router.navigateByUrl('/');
+    await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 
   /** Leaves PIN set-up without a PIN. */
   async discard(): Promise<void> {
     if (this.origin === 'settings') {
-      await this.router.navigateByUrl(SETTINGS_TAB_ROUTE);
+      await this.router.navigateByUrl(SETTINGS_PATH);
       return;
     }
     await this.dashboard.determineAndGoToDashboard();

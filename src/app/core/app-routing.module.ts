@@ -1,36 +1,26 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { ERROR_PATH, TABS_PATH } from './routes/app.paths';
+import { SIGN_IN_PATH } from './routes/auth.paths';
+import { routePath } from './routes/route-url';
 
+/**
+ * The top route table: the tab shell, the error page, and one lazy child per area with pages
+ * outside the tabs. Each area's routes file names its own pages (see core/routes/).
+ */
 export const appRoutes: Routes = [
   {
-    path: '',
-    pathMatch: 'full',
-    loadChildren: () => import('../auth/signin/signin.module').then((m) => m.SigninPageModule),
-  },
-  {
-    path: 'pin-login',
-    loadChildren: () =>
-      import('../auth/pin-login/pin-login.module').then((m) => m.PinLoginPageModule),
-  },
-  {
-    path: 'pin-setup',
-    loadChildren: () =>
-      import('../auth/pin-setup/pin-setup.module').then((m) => m.PinSetupPageModule),
-  },
-  {
-    path: 'tabs',
+    path: routePath('/', TABS_PATH),
     loadChildren: () => import('./tabs/tabs.module').then((m) => m.TabsPageModule),
   },
   {
-    path: 'error',
+    path: routePath('/', ERROR_PATH),
     loadChildren: () => import('./error/error.module').then((m) => m.ErrorPageModule),
   },
-  {
-    path: 'about',
-    loadChildren: () => import('../help/about/about.module').then((m) => m.AboutPageModule),
-  },
+  { path: '', loadChildren: () => import('../auth/auth.routes').then((m) => m.authRoutes) },
+  { path: '', loadChildren: () => import('../help/help.routes').then((m) => m.helpRootRoutes) },
   // Unknown addresses go back to sign-in.
-  { path: '**', redirectTo: '' },
+  { path: '**', redirectTo: routePath('/', SIGN_IN_PATH) },
 ];
 
 @NgModule({

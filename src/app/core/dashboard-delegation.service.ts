@@ -3,10 +3,8 @@ import { Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { EnvironmentConfig } from './environment';
 import { HttpService } from './http.service';
-
-export const HOME_DASHBOARD_ROUTE = '/tabs/shared';
-export const PERSONAL_FINANCE_DASHBOARD_ROUTE = '/tabs/personal-finance';
-export const PAWNBROKING_DASHBOARD_ROUTE = '/tabs/pawnbroking';
+import { HOME_DASHBOARD_PATH, PERSONAL_FINANCE_DASHBOARD_PATH } from './routes/dashboards.paths';
+import { PAWNBROKING_DASHBOARD_PATH } from './routes/pawnbroking.paths';
 
 /** Chooses the dashboard that fits the products the customer holds. */
 @Injectable({ providedIn: 'root' })
@@ -48,10 +46,10 @@ export class DashboardDelegationService {
     const hasPawnbroking = await this.isPBLinked();
     const route =
       hasPersonalFinance === hasPawnbroking
-        ? HOME_DASHBOARD_ROUTE
+        ? HOME_DASHBOARD_PATH
         : hasPersonalFinance
-          ? PERSONAL_FINANCE_DASHBOARD_ROUTE
-          : PAWNBROKING_DASHBOARD_ROUTE;
+          ? PERSONAL_FINANCE_DASHBOARD_PATH
+          : PAWNBROKING_DASHBOARD_PATH;
     // A navigation that fails (a page group that cannot be loaded) goes to the error handler.
     this.router
       .navigateByUrl(route)

@@ -15,6 +15,8 @@ import { EnvironmentConfig } from './environment';
 import { LogService } from './log.service';
 import { NetworkService } from './network.service';
 import { UserProfileService } from './user-profile.service';
+import { ERROR_PATH } from './routes/app.paths';
+import { SIGN_IN_PATH } from './routes/auth.paths';
 
 export const HTTP_ERROR_TEMPLATE = 'A http error has occurred';
 export const UNHANDLED_ERROR_TEMPLATE = 'Mobile application thrown an unhandled exception';
@@ -140,7 +142,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     if (status === 401 || status === 403) {
       // The API refused the access token: back to sign-in, and forget the token.
       this.guard(() => this.collaborator(AuthService).logout());
-      await this.navigate('/');
+      await this.navigate(SIGN_IN_PATH);
       return;
     }
 
@@ -165,7 +167,7 @@ export class GlobalErrorHandler implements ErrorHandler {
   ): Promise<void> {
     await overlayDismissed;
     await this.collaborator(AlertService).present(NO_NETWORK_HEADER, NO_NETWORK_MESSAGE);
-    await this.navigate('/');
+    await this.navigate(SIGN_IN_PATH);
   }
 
   private async process(error: unknown): Promise<void> {
@@ -186,7 +188,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
     this.log(otherFailureRecord(failure, this.userId()));
     if (isPageGroupLoadFailure(failure) && this.reloadOnce()) return;
-    await this.navigate('/error');
+    await this.navigate(ERROR_PATH);
   }
 
   /** Dismisses the topmost loading overlay, if any; never fails. */

@@ -9,12 +9,12 @@ import {
   type Channel,
   type PluginListenerHandle,
 } from '../platform/push-notifications.adapter';
+import { HOME_DASHBOARD_PATH } from '../core/routes/dashboards.paths';
 
 /** What a notification that arrives or is tapped runs: a page's reload, as a rule. */
 export type NotificationCallback = () => Promise<unknown>;
 
 /** The page a tapped notification opens first: the home dashboard. */
-export const NOTIFICATION_TAP_URL = '/tabs/shared';
 
 /**
  * The phone's push notifications: permission, registration for a token, the Android channel,
@@ -140,7 +140,7 @@ export class PushNotificationService {
       this.push.addListener('pushNotificationActionPerformed', () => {
         this.clearTray();
         this.onUiThread(async () => {
-          await this.router.navigateByUrl(NOTIFICATION_TAP_URL);
+          await this.router.navigateByUrl(HOME_DASHBOARD_PATH);
           if (callback) {
             await this.runCallback('pushNotificationActionPerformed', callback);
           }

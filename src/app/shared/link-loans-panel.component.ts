@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
-
-export const LINK_LOANS_ROUTE = '/tabs/shared/link-loans';
+import { LINK_LOANS_PATH } from '../core/routes/registration.paths';
 
 /**
  * A one-line card that leads to the link-your-loans page. It needs nothing from its host;
@@ -41,6 +40,6 @@ export class LinkLoansPanelComponent {
   private readonly navController = inject(NavController);
 
   goToLinkLoans(): Promise<boolean> {
-    return this.navController.navigateForward(LINK_LOANS_ROUTE);
+    return this.navController.navigateForward(LINK_LOANS_PATH);
   }
 }

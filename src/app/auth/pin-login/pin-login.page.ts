@@ -8,6 +8,7 @@ import { StorageService } from '../../core/storage.service';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { LoginService, type SignInMethod } from '../login.service';
 import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
+import { SIGN_IN_PATH } from '../../core/routes/auth.paths';
 
 /** Failed PIN tries allowed before the PIN is reset. */
 export const MAX_NUMBER_OF_LOGINS = 20;
@@ -91,7 +92,7 @@ export class PinLoginPage {
           'No Internet Connection',
           'Please check your settings and try again.',
         );
-        await this.router.navigateByUrl('/');
+        await this.router.navigateByUrl(SIGN_IN_PATH);
         return;
       }
       this.failedLogin();

@@ -24,6 +24,7 @@ import { LoginService, type SignInMethod } from '../login.service';
 import { codeOf, failureSummary, messageOf, statusOf } from '../sign-in-failure';
 import { RegisterModalComponent } from './register-modal.component';
 import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.component';
+import { PIN_LOGIN_PATH, SIGN_IN_PATH } from '../../core/routes/auth.paths';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];
 
@@ -83,7 +84,7 @@ export class SigninPage {
     this.hasDiscardedPin = (await this.storageService.get(StorageKey.HasDiscardedPin)) === true;
     this.isPinSet = !!(await this.storageService.get(StorageKey.PinId));
     if (this.authType === 'email' && this.isPinSet) {
-      await this.router.navigateByUrl('/pin-login');
+      await this.router.navigateByUrl(PIN_LOGIN_PATH);
     }
   }
 
@@ -285,7 +286,7 @@ export class SigninPage {
       'No Internet Connection',
       'Please check your settings and try again.',
     );
-    await this.router.navigateByUrl('/');
+    await this.router.navigateByUrl(SIGN_IN_PATH);
     await dismiss(overlay);
   }
 

@@ -1,6 +1,13 @@
 import { Component } from '@angular/core';
+import { TABS_PATH } from '../routes/app.paths';
+import { HOME_DASHBOARD_PATH } from '../routes/dashboards.paths';
+import { HELP_PATH } from '../routes/help.paths';
+import { PROFILE_PATH } from '../routes/profile.paths';
+import { routePath } from '../routes/route-url';
+import { SETTINGS_PATH } from '../routes/settings.paths';
 
 export interface TabButton {
+  /** The tab's segment under "/tabs". */
   tab: string;
   label: string;
   icon: string;
@@ -8,10 +15,10 @@ export interface TabButton {
 
 /** The tab buttons, left to right. */
 export const TAB_BUTTONS: readonly TabButton[] = [
-  { tab: 'shared', label: 'Home', icon: 'home' },
-  { tab: 'profile', label: 'Profile', icon: 'person' },
-  { tab: 'help', label: 'Help', icon: 'help-circle-outline' },
-  { tab: 'settings', label: 'Settings', icon: 'cog' },
+  { tab: routePath(TABS_PATH, HOME_DASHBOARD_PATH), label: 'Home', icon: 'home' },
+  { tab: routePath(TABS_PATH, PROFILE_PATH), label: 'Profile', icon: 'person' },
+  { tab: routePath(TABS_PATH, HELP_PATH), label: 'Help', icon: 'help-circle-outline' },
+  { tab: routePath(TABS_PATH, SETTINGS_PATH), label: 'Settings', icon: 'cog' },
 ];
 
 @Component({

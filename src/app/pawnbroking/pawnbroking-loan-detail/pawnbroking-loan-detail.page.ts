@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 
 // Placeholder until this page is built.
 @Component({
@@ -8,7 +9,7 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/pawnbroking"></ion-back-button>
+          <ion-back-button [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
         <ion-title>Contract details</ion-title>
       </ion-toolbar>
@@ -18,4 +19,6 @@ import { Component } from '@angular/core';
     </ion-content>
   `,
 })
-export class PawnbrokingLoanDetailPage {}
+export class PawnbrokingLoanDetailPage {
+  protected readonly backHref = PAWNBROKING_DASHBOARD_PATH;
+}

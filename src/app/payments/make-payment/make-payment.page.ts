@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 
 // Placeholder until this page is built.
 @Component({
@@ -8,7 +9,7 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/personal-finance"></ion-back-button>
+          <ion-back-button [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
         <ion-title>Payment</ion-title>
       </ion-toolbar>
@@ -18,4 +19,6 @@ import { Component } from '@angular/core';
     </ion-content>
   `,
 })
-export class MakePaymentPage {}
+export class MakePaymentPage {
+  protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
+}

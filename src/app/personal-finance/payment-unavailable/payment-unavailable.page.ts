@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 
 // Placeholder until this page is built.
 @Component({
@@ -8,7 +9,7 @@ import { Component } from '@angular/core';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/tabs/shared"></ion-back-button>
+          <ion-back-button [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
         <ion-title>Payments unavailable</ion-title>
       </ion-toolbar>
@@ -18,4 +19,6 @@ import { Component } from '@angular/core';
     </ion-content>
   `,
 })
-export class PaymentUnavailablePage {}
+export class PaymentUnavailablePage {
+  protected readonly backHref = HOME_DASHBOARD_PATH;
+}

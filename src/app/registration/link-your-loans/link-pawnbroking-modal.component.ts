@@ -11,6 +11,9 @@ import {
   PawnbrokingLinkingService,
 } from '../pawnbroking-linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
+import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
+import { SMS_CODE_VALIDATION_PATH } from '../../core/routes/registration.paths';
+import { routeUrl } from '../../core/routes/route-url';
 
 const CAMERA_FAILED =
   "It seems like we can't access your camera. Please make sure permission has been granted in your device settings for the app to use this feature.";
@@ -132,15 +135,13 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
   /** Starts the navigation the reply asks for, without waiting for it. */
   private goOn(accessCode: string, code: unknown, maskedMobilePhone: unknown): void {
     if (code === LINK_SMS_SENT && typeof maskedMobilePhone === 'string' && maskedMobilePhone) {
-      // Each value is a route segment of its own, encoded by the router.
-      void this.navController.navigateForward([
-        '/tabs/pawnbroking/sms-code-validation',
-        accessCode,
-        maskedMobilePhone,
-      ]);
+      // Each value is a route segment of its own, encoded.
+      void this.navController.navigateForward(
+        routeUrl(SMS_CODE_VALIDATION_PATH, { accessCode, maskedMobilePhone }),
+      );
     } else if (code === LINK_SMS_SENT || code === LINK_LINKED) {
       // The code page cannot be opened without the number; it would send the user here too.
-      void this.navController.navigateForward('/tabs/pawnbroking');
+      void this.navController.navigateForward(PAWNBROKING_DASHBOARD_PATH);
     }
   }
 }

@@ -8,11 +8,13 @@ import type { UserProfile } from '../../core/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
 import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
-import {
-  failureStatus,
-  SELF_REGISTRATION_ROUTE,
-} from '../self-registration/self-registration-page';
+import { failureStatus } from '../self-registration/self-registration-page';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
+import {
+  DOB_VALIDATION_PATH,
+  EMAIL_MOBILE_DOB_VALIDATION_PATH,
+  EMAIL_MOBILE_VALIDATION_PATH,
+} from '../../core/routes/registration.paths';
 
 /**
  * Where the user starts linking loans to the app: personal loans through self-registration,
@@ -102,13 +104,13 @@ export class LinkYourLoansPage {
     try {
       const reply = await this.linkingService.autoMatch();
       if (isAutoMatchYes(reply)) {
-        await this.open('dob-validation');
+        await this.open(DOB_VALIDATION_PATH);
       } else if (matchesWithoutDob(this.settings.selfRegisterMatchDobDisabled)) {
         this.logService.log(`User ${this.userId()} self registering with em + mb`);
-        await this.open('email-mobile-validation');
+        await this.open(EMAIL_MOBILE_VALIDATION_PATH);
       } else {
         this.logService.log(`User ${this.userId()} self registering with em + mb + dob`);
-        await this.open('email-mobile-dob-validation');
+        await this.open(EMAIL_MOBILE_DOB_VALIDATION_PATH);
       }
       await loading.dismiss();
     } catch (error) {
@@ -131,7 +133,7 @@ export class LinkYourLoansPage {
     return this.userProfile?.cognitoUserId ?? 'unknown';
   }
 
-  private open(page: string): Promise<boolean> {
-    return this.navController.navigateForward(`${SELF_REGISTRATION_ROUTE}/${page}`);
+  private open(address: string): Promise<boolean> {
+    return this.navController.navigateForward(address);
   }
 }

@@ -17,6 +17,7 @@ import {
   phoneValidators,
   toApiDate,
 } from './self-registration-validators';
+import { TABS_PATH } from '../../core/routes/app.paths';
 
 const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
   email: emailValidators,
@@ -25,7 +26,6 @@ const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
   code: codeValidators,
 };
 
-export const SELF_REGISTRATION_ROUTE = '/tabs/self-registration';
 const SORRY = 'Sorry';
 const REFUSED_TEXT = 'We could not process this request.';
 
@@ -103,7 +103,7 @@ export abstract class SelfRegistrationPage {
   }
 
   protected goToTabs(): Promise<boolean> {
-    return this.navController.navigateRoot('/tabs');
+    return this.navController.navigateRoot(TABS_PATH);
   }
 }
 
@@ -114,7 +114,7 @@ export abstract class SelfRegistrationPage {
  */
 @Directive()
 export abstract class MatchPage extends SelfRegistrationPage {
-  /** The code page under "/tabs/self-registration/". */
+  /** The address of the code page that follows. */
   protected abstract readonly codePage: string;
   protected abstract sendMatch(): Promise<unknown>;
 
@@ -143,7 +143,7 @@ export abstract class MatchPage extends SelfRegistrationPage {
   }
 
   private openCodePage(): Promise<boolean> {
-    return this.navController.navigateForward(`${SELF_REGISTRATION_ROUTE}/${this.codePage}`);
+    return this.navController.navigateForward(this.codePage);
   }
 }
 

@@ -6,6 +6,8 @@ import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
+import { TABS_PATH } from '../../core/routes/app.paths';
+import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 
 const CODE_REJECTED =
   'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.';
@@ -117,7 +119,7 @@ export class SmsCodeValidationPage {
       'Success',
       'Your pawnbroking / buyback contract was linked successfully',
       'OK',
-      () => void this.navController.navigateRoot('/tabs'),
+      () => void this.navController.navigateRoot(TABS_PATH),
     );
   }
 
@@ -129,7 +131,7 @@ export class SmsCodeValidationPage {
       this.accessCode = accessCode;
       this.maskedMobilePhone = maskedMobilePhone;
     } else {
-      void this.navController.navigateBack('/tabs/pawnbroking');
+      void this.navController.navigateBack(PAWNBROKING_DASHBOARD_PATH);
     }
   }
 }

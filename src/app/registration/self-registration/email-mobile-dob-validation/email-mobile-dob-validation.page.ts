@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
+import { CODE_VALIDATION_PATH } from '../../../core/routes/registration.paths';
 
 /** First page of the default manual road: e-mail, mobile and date of birth, then the code page. */
 @Component({
@@ -49,7 +50,7 @@ export class EmailMobileDobValidationPage extends MatchPage {
     return ['email', 'phone', 'dob'] as const;
   }
 
-  protected readonly codePage = 'code-validation';
+  protected readonly codePage = CODE_VALIDATION_PATH;
 
   protected sendMatch(): Promise<unknown> {
     return this.linkingService.manualMatchWithDob(

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
+import { DOB_CODE_VALIDATION_PATH } from '../../../core/routes/registration.paths';
 
 /** First page of the manual road without date of birth: e-mail and mobile, then the code page that asks for the date of birth with the code. */
 @Component({
@@ -45,7 +46,7 @@ export class EmailMobileValidationPage extends MatchPage {
     return ['email', 'phone'] as const;
   }
 
-  protected readonly codePage = 'dob-code-validation';
+  protected readonly codePage = DOB_CODE_VALIDATION_PATH;
 
   protected sendMatch(): Promise<unknown> {
     return this.linkingService.manualMatch(this.text('email'), this.text('phone'));

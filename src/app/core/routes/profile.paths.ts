@@ -1,0 +1,3 @@
+// Addresses of the profile/ pages (routed by profile/profile.routes.ts).
+
+export const PROFILE_PATH = '/tabs/profile';
