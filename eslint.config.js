@@ -3,6 +3,68 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Import boundaries of src/app/. A feature (an area with pages) imports no other feature; the
+// layers beneath them import no feature at all. Addresses of pages are in core/routes/, which
+// every folder may import. The two route tables of core/ alone load the areas' routes files
+// (dynamic imports only).
+const FEATURES = [
+  'auth',
+  'registration',
+  'dashboards',
+  'personal-finance',
+  'payments',
+  'pawnbroking',
+  'wendrel',
+  'profile',
+  'settings',
+  'help',
+];
+const LAYERS = ['core', 'platform', 'shared', 'data', 'notifications', 'api'];
+const ROUTE_TABLES = [
+  'src/app/core/app-routing.module.ts',
+  'src/app/core/tabs/tabs-routing.module.ts',
+];
+// Folder depth below a top folder of src/app/ that the blocks cover.
+const MAX_DEPTH = 6;
+
+/**
+ * One block per top folder and depth, so that a relative import is read as the folder it
+ * reaches: from src/app/core/tabs/ "../../auth/x" is auth/, "../auth/x" would be core/auth/.
+ */
+function importBoundaries() {
+  const blocks = [];
+  for (const folder of [...LAYERS, ...FEATURES]) {
+    const banned = FEATURES.filter((feature) => feature !== folder);
+    const message = LAYERS.includes(folder)
+      ? `${folder}/ imports no feature folder; page addresses are in core/routes/.`
+      : `A feature imports no other feature's files; page addresses are in core/routes/.`;
+    for (let depth = 1; depth <= MAX_DEPTH; depth++) {
+      const up = `(\\.\\.\\x2F){${depth}}`;
+      const target = `(${banned.join('|')})(\\x2F|$)`;
+      blocks.push({
+        files: [`src/app/${folder}/${'*/'.repeat(depth - 1)}*.ts`],
+        rules: {
+          'no-restricted-imports': [
+            'error',
+            {
+              patterns: [
+                { regex: `^(\\./)?(\\.\\./){${depth}}(${banned.join('|')})(/|$)`, message },
+              ],
+            },
+          ],
+          'no-restricted-syntax': [
+            'error',
+            { selector: `ImportExpression[source.value=/^(\\.\\x2F)?${up}${target}/]`, message },
+          ],
+        },
+      });
+    }
+  }
+  // The route tables load each area's routes lazily.
+  blocks.push({ files: ROUTE_TABLES, rules: { 'no-restricted-syntax': 'off' } });
+  return blocks;
+}
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -34,6 +96,7 @@ module.exports = tseslint.config(
       '@angular-eslint/prefer-standalone': 'off',
     },
   },
+  ...importBoundaries(),
   {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],

@@ -1,0 +1,125 @@
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { expect, test } from '@playwright/test';
+
+// The import boundaries of src/app/ (eslint.config.js), tried on planted files: the lint must
+// fail when a layer imports a feature or a feature another feature's files.
+const root = path.resolve(__dirname, '..');
+
+interface Planted {
+  file: string;
+  text: string;
+}
+
+/** The boundary errors of each planted file, linted in one run of the project's ESLint. */
+function boundaryErrors(planted: readonly Planted[]): string[][] {
+  const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'lint-text.mjs')], {
+    cwd: root,
+    input: JSON.stringify(planted.map(({ file, text }) => ({ filePath: file, text }))),
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) throw new Error(`lint-text failed: ${run.stderr}`);
+  const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
+  return results.map((messages) =>
+    messages
+      .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.message),
+  );
+}
+
+const refused = [
+  {
+    what: 'core importing a feature service',
+    file: 'src/app/core/planted.ts',
+    text: "import { LoginService } from '../auth/login.service';\nexport const a = LoginService;\n",
+    message: /core\/ imports no feature folder/,
+  },
+  {
+    what: 'a core subfolder importing a feature',
+    file: 'src/app/core/tabs/planted.ts',
+    text: "import { ProfilePage } from '../../profile/profile.page';\nexport const a = ProfilePage;\n",
+    message: /core\/ imports no feature folder/,
+  },
+  {
+    what: 'core loading a feature outside the route tables',
+    file: 'src/app/core/planted.ts',
+    text: "export const load = () => import('../registration/linking.service');\n",
+    message: /core\/ imports no feature folder/,
+  },
+  {
+    what: 'a route table importing a feature statically',
+    file: 'src/app/core/tabs/tabs-routing.module.ts',
+    text: "import { helpRoutes } from '../../help/help.routes';\nexport const a = helpRoutes;\n",
+    message: /core\/ imports no feature folder/,
+  },
+  {
+    what: 'data importing a feature type',
+    file: 'src/app/data/planted.ts',
+    text: "import type { PawnTicket } from '../registration/pawn-ticket';\nexport type T = PawnTicket;\n",
+    message: /data\/ imports no feature folder/,
+  },
+  {
+    what: 'shared re-exporting a feature',
+    file: 'src/app/shared/planted.ts',
+    text: "export * from '../dashboards/dashboards.routes';\n",
+    message: /shared\/ imports no feature folder/,
+  },
+  {
+    what: 'platform importing a feature',
+    file: 'src/app/platform/planted.ts',
+    text: "import { X } from '../settings/settings.page';\nexport const a = X;\n",
+    message: /platform\/ imports no feature folder/,
+  },
+  {
+    what: "a feature importing another feature's service",
+    file: 'src/app/payments/make-payment/planted.ts',
+    text: "import { LoginService } from '../../auth/login.service';\nexport const a = LoginService;\n",
+    message: /A feature imports no other feature's files/,
+  },
+  {
+    what: "a feature loading another feature's module",
+    file: 'src/app/dashboards/planted.ts',
+    text: "export const load = () => import('../wendrel/wendrel.module');\n",
+    message: /A feature imports no other feature's files/,
+  },
+];
+
+const allowed = [
+  {
+    what: 'the top route table loading an area',
+    file: 'src/app/core/app-routing.module.ts',
+    text: "export const load = () => import('../auth/auth.routes');\n",
+  },
+  {
+    what: 'the tab route table loading an area',
+    file: 'src/app/core/tabs/tabs-routing.module.ts',
+    text: "export const load = () => import('../../registration/registration.routes');\n",
+  },
+  {
+    what: 'core importing a subfolder of its own that shares a feature name',
+    file: 'src/app/core/tabs/planted.ts',
+    text: "import { a } from '../help/planted';\nexport const b = a;\n",
+  },
+  {
+    what: 'a feature importing its own files and core',
+    file: 'src/app/registration/link-your-loans/planted.ts',
+    text:
+      "import { LinkingService } from '../linking.service';\n" +
+      "import { LoadingService } from '../../core/loading.service';\n" +
+      'export const a = [LinkingService, LoadingService];\n',
+  },
+  {
+    what: "a feature naming another area's page through core/routes",
+    file: 'src/app/auth/planted.ts',
+    text: "import { LINK_LOANS_PATH } from '../core/routes/registration.paths';\nexport const a = LINK_LOANS_PATH;\n",
+  },
+];
+
+test('the lint refuses an import across the boundaries and allows the rest', () => {
+  const errors = boundaryErrors([...refused, ...allowed]);
+  refused.forEach((c, i) => {
+    expect(errors[i], c.what).toHaveLength(1);
+    expect(errors[i][0], c.what).toMatch(c.message);
+  });
+  allowed.forEach((c, i) => expect(errors[refused.length + i], c.what).toEqual([]));
+});
