@@ -26,7 +26,7 @@ type Callback = () => Promise<void>;
 /** The parts of the app's services that the tests call. */
 export interface Services {
   auth: { googleLogin(token: string): Promise<void> };
-  userProfile: { getUserProfile(): Promise<Profile>; CurrentUserProfile: Profile | undefined };
+  userProfile: { getUserProfile(): Promise<Profile>; currentUserProfile: Profile | undefined };
   storage: {
     get(key: number): Promise<unknown>;
     set(key: number, value: unknown): Promise<void>;
@@ -102,7 +102,7 @@ export async function signIn(
 export async function checkNotifications(page: Page): Promise<void> {
   await page.evaluate(() =>
     (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-      s.newFeature.checkNotifications(s.userProfile.CurrentUserProfile!, async function reload() {
+      s.newFeature.checkNotifications(s.userProfile.currentUserProfile!, async function reload() {
         const w = window as unknown as TestWindow;
         w.reloads = (w.reloads ?? 0) + 1;
       }),
@@ -127,7 +127,7 @@ export async function handlingReady(page: Page): Promise<void> {
 export function appFlags(page: Page): Promise<Profile> {
   return page.evaluate(() =>
     (window as unknown as TestWindow).pelloraNotifications.run((s) => {
-      const p = s.userProfile.CurrentUserProfile!;
+      const p = s.userProfile.currentUserProfile!;
       return {
         isApplicationNotificationOptedIn: p.isApplicationNotificationOptedIn,
         isPaymentReminderOptedIn: p.isPaymentReminderOptedIn,

@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
-import { Subject } from 'rxjs';
+import { Subject, type Observable } from 'rxjs';
 import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';
 import { DashboardDelegationService } from '../core/dashboard-delegation.service';
@@ -51,8 +51,9 @@ export class LoginService {
   /** Where the current PIN set-up began; absent behaves like "login". */
   origin: PinSetupOrigin | undefined;
 
+  private readonly pinSetChanges = new Subject<boolean>();
   /** True after each registration, false after each reset; no value is replayed. */
-  readonly isPinSetChanged = new Subject<boolean>();
+  readonly isPinSetChanged: Observable<boolean> = this.pinSetChanges.asObservable();
 
   setOrigin(origin: PinSetupOrigin): void {
     this.origin = origin;
@@ -128,7 +129,7 @@ export class LoginService {
       return false;
     }
     await dismiss(overlay);
-    this.isPinSetChanged.next(true);
+    this.pinSetChanges.next(true);
     // The PIN is set: whatever happens on the way on, the set-up succeeded.
     try {
       if (this.origin === 'settings') {
@@ -220,7 +221,7 @@ export class LoginService {
     await this.storageService.remove(StorageKey.AuthType);
     await this.storageService.set(StorageKey.HasDiscardedPin, false);
     await this.storageService.set(StorageKey.PinLoginRetryTimes, 0);
-    this.isPinSetChanged.next(false);
+    this.pinSetChanges.next(false);
     await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 

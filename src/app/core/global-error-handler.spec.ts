@@ -42,7 +42,7 @@ describe('GlobalErrorHandler', () => {
   let logService: { log: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let alertController: { create: ReturnType<typeof vi.fn> };
-  let profiles: { CurrentUserProfile: unknown };
+  let profiles: { currentUserProfile: unknown };
   let logout: ReturnType<typeof vi.fn>;
   let isNetworkActive: ReturnType<typeof vi.fn>;
   let consoleError: ReturnType<typeof vi.spyOn>;
@@ -85,7 +85,7 @@ describe('GlobalErrorHandler', () => {
         return { present: async () => void seen.push(`alert ${String(options.message)}`) };
       }),
     };
-    profiles = { CurrentUserProfile: { cognitoUserId: 'cognito-user-1' } };
+    profiles = { currentUserProfile: { cognitoUserId: 'cognito-user-1' } };
     logout = vi.fn(() => seen.push('logout'));
     consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     isNetworkActive = vi.fn(async () => online);
@@ -179,7 +179,7 @@ describe('GlobalErrorHandler', () => {
         error: 'Sorry',
       });
       await handler.handleError(httpFailure(404));
-      profiles.CurrentUserProfile = undefined;
+      profiles.currentUserProfile = undefined;
       await handler.handleError(httpFailure(400));
 
       expect(records).toEqual([

@@ -251,7 +251,7 @@ export class GlobalErrorHandler implements ErrorHandler {
 
   private userId(): string | undefined {
     try {
-      return this.collaborator(UserProfileService).CurrentUserProfile?.cognitoUserId;
+      return this.collaborator(UserProfileService).currentUserProfile?.cognitoUserId;
     } catch (failure) {
       reportOwnFailure(failure);
       return undefined;

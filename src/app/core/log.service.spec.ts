@@ -76,11 +76,15 @@ describe('LogService', () => {
       ]);
     });
 
-    it('carries the user id of the profile held when each record is sent', () => {
+    it('carries the user id of the profile held when each record is sent', async () => {
+      const held = async (cognitoUserId: string) => {
+        client.answer(`${EnvironmentConfig.pelloraApiBase}user-profile`, profile(cognitoUserId));
+        await profiles.getUserProfile();
+      };
       service.log('before any profile');
-      profiles.CurrentUserProfile = profile('user-a');
+      await held('user-a');
       service.log('as user a');
-      profiles.CurrentUserProfile = profile('user-b');
+      await held('user-b');
       service.log('as user b');
       TestBed.inject(CustomerSessionService).end();
       service.log('signed out');

@@ -86,7 +86,7 @@ export class LogService {
       osVersion: device?.osVersion ?? '',
     };
     // The profile held now: after a sign-out or a change of customer, never an earlier one's id.
-    const userId = this.userProfileService.CurrentUserProfile?.cognitoUserId;
+    const userId = this.userProfileService.currentUserProfile?.cognitoUserId;
     if (userId) {
       record.userId = userId;
     }

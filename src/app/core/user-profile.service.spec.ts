@@ -37,7 +37,7 @@ describe('UserProfileService', () => {
 
     expect(client.requests).toEqual([{ method: 'GET', url: PROFILE_URL, token: 'token-last-set' }]);
     expect(fetched).toEqual(profile('user-a'));
-    expect(service.CurrentUserProfile).toBe(fetched);
+    expect(service.currentUserProfile).toBe(fetched);
     expect(seen).toEqual([null, fetched]);
   });
 
@@ -56,7 +56,7 @@ describe('UserProfileService', () => {
 
     await expect(service.getUserProfile()).rejects.toMatchObject({ status: 500 });
 
-    expect(service.CurrentUserProfile?.cognitoUserId).toBe('user-a');
+    expect(service.currentUserProfile?.cognitoUserId).toBe('user-a');
     expect(seen).toHaveLength(2);
   });
 
@@ -66,7 +66,7 @@ describe('UserProfileService', () => {
 
     TestBed.inject(CustomerSessionService).end();
 
-    expect(service.CurrentUserProfile).toBeUndefined();
+    expect(service.currentUserProfile).toBeUndefined();
     expect(seen).toEqual([null, profile('user-a'), null]);
   });
 
@@ -80,7 +80,40 @@ describe('UserProfileService', () => {
     answer(profile('user-a'));
 
     await expect(fetching).resolves.toEqual(profile('user-a'));
-    expect(service.CurrentUserProfile).toBeUndefined();
+    expect(service.currentUserProfile).toBeUndefined();
     expect(seen).toEqual([null, null]);
+  });
+
+  describe('updateNotificationFlags', () => {
+    const OFF = { isApplicationNotificationOptedIn: false, isPaymentReminderOptedIn: false };
+
+    it('publishes the held profile with the flags set, leaving the record published before', async () => {
+      client.answer(PROFILE_URL, profile('user-a'));
+      const fetched = await service.getUserProfile();
+
+      service.updateNotificationFlags(fetched, OFF);
+
+      expect(service.currentUserProfile).toEqual({ ...profile('user-a'), ...OFF });
+      expect(seen).toEqual([null, fetched, { ...profile('user-a'), ...OFF }]);
+      expect(fetched).toEqual(profile('user-a'));
+    });
+
+    it.each([
+      { held: false, about: 'user-a', why: 'no profile is held' },
+      { held: true, about: 'user-b', why: 'the answer was about another app user' },
+    ])('changes nothing when $why', async ({ held, about }) => {
+      if (held) {
+        client.answer(PROFILE_URL, profile('user-a'));
+        await service.getUserProfile();
+      }
+      const before = [...seen];
+
+      service.updateNotificationFlags(profile(about), OFF);
+
+      expect(seen).toEqual(before);
+      expect(service.currentUserProfile?.isApplicationNotificationOptedIn).toBe(
+        held ? true : undefined,
+      );
+    });
   });
 });

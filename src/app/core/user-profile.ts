@@ -61,3 +61,9 @@ export interface UserProfile {
   /** null until the app user is linked to a customer record. */
   customer: Customer | null;
 }
+
+/** The three notification flags of a profile. */
+export type NotificationFlags = Pick<
+  UserProfile,
+  'isApplicationNotificationOptedIn' | 'isPaymentReminderOptedIn' | 'isWendrelNotificationOptedIn'
+>;

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -40,18 +41,18 @@ describe('EarlyWageAccessService', () => {
   it('hands the empty record to subscribers before any summary, then the last published one', async () => {
     const seen: unknown[] = [];
     service.subscribeProductSummary((value) => seen.push(value));
-    expect(isProductSummaryLoaded(service.getProductSummarySubscription.value)).toBe(false);
+    expect(isProductSummaryLoaded(currentValue(service.productSummary$))).toBe(false);
 
     http.on('GET', ewa('product-summary'), summary);
     expect(await service.getProductSummary()).toEqual(summary);
     expect(seen).toEqual([{}, summary]);
-    expect(isProductSummaryLoaded(service.getProductSummarySubscription.value)).toBe(true);
+    expect(isProductSummaryLoaded(currentValue(service.productSummary$))).toBe(true);
   });
 
   it('returns the summary without publishing it when push is false', async () => {
     http.on('GET', ewa('product-summary'), summary);
     expect(await service.getProductSummary(false)).toEqual(summary);
-    expect(service.getProductSummarySubscription.value).toEqual({});
+    expect(currentValue(service.productSummary$)).toEqual({});
   });
 
   it('only ever gives the empty record to agreement subscribers', () => {
@@ -138,7 +139,7 @@ describe('EarlyWageAccessService', () => {
       service.requestCashOut({ loanAmount: 5000, numberOfPayments: 1 }, account),
     ).rejects.toMatchObject({ status: 400, error: 'Amount too high' });
     await expect(service.getProductSummary()).rejects.toMatchObject({ status: 500 });
-    expect(service.getProductSummarySubscription.value).toEqual({});
+    expect(currentValue(service.productSummary$)).toEqual({});
   });
 
   it("goes back to the empty record when the session ends; a late summary is not the next customer's", async () => {
@@ -148,9 +149,9 @@ describe('EarlyWageAccessService', () => {
     const pending = service.getProductSummary();
 
     TestBed.inject(CustomerSessionService).end();
-    expect(service.getProductSummarySubscription.value).toEqual({});
+    expect(currentValue(service.productSummary$)).toEqual({});
     release(summary);
     await pending;
-    expect(service.getProductSummarySubscription.value).toEqual({});
+    expect(currentValue(service.productSummary$)).toEqual({});
   });
 });

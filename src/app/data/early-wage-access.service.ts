@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -28,24 +28,29 @@ import { asList } from './reply-list';
 export class EarlyWageAccessService {
   private readonly http = inject(HttpService);
 
+  private readonly productSummarySubject = new BehaviorSubject<EwaProductSummaryValue>({});
+  private readonly ddrAgreementSubject = new BehaviorSubject<Partial<DdrAgreementValues>>({});
+
   /** The last published summary; `{}` while none has been loaded in this session. */
-  readonly getProductSummarySubscription = new BehaviorSubject<EwaProductSummaryValue>({});
+  readonly productSummary$: Observable<EwaProductSummaryValue> =
+    this.productSummarySubject.asObservable();
   /** Nothing publishes here: it only ever holds the empty record. */
-  readonly ddrAgreementSubscription = new BehaviorSubject<Partial<DdrAgreementValues>>({});
+  readonly ddrAgreementValues$: Observable<Partial<DdrAgreementValues>> =
+    this.ddrAgreementSubject.asObservable();
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
-    this.getProductSummarySubscription.next({});
-    this.ddrAgreementSubscription.next({});
+    this.productSummarySubject.next({});
+    this.ddrAgreementSubject.next({});
   });
 
   subscribeProductSummary(callback: (summary: EwaProductSummaryValue) => void): Subscription {
-    return this.getProductSummarySubscription.subscribe(callback);
+    return this.productSummarySubject.subscribe(callback);
   }
 
   subscribeDdrAgreementValues(
     callback: (values: Partial<DdrAgreementValues>) => void,
   ): Subscription {
-    return this.ddrAgreementSubscription.subscribe(callback);
+    return this.ddrAgreementSubject.subscribe(callback);
   }
 
   /** Starts the product for the customer; callers do not read the reply. */
@@ -57,7 +62,7 @@ export class EarlyWageAccessService {
   async getProductSummary(push = true): Promise<EwaProductSummary> {
     const current = this.scope.begin();
     const summary = await this.http.get<EwaProductSummary>(this.url('product-summary'));
-    if (push && current()) this.getProductSummarySubscription.next(summary ?? {});
+    if (push && current()) this.productSummarySubject.next(summary ?? {});
     return summary;
   }
 

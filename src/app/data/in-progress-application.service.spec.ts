@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -36,7 +37,7 @@ describe('InProgressApplicationService', () => {
   it('publishes and returns the saved application', async () => {
     http.on('GET', url, saved);
     expect(await service.get()).toEqual(saved);
-    expect(service.subject.value).toEqual(saved);
+    expect(currentValue(service.inProgressApplication$)).toEqual(saved);
     expect(logged).toEqual([]);
   });
 
@@ -45,7 +46,7 @@ describe('InProgressApplicationService', () => {
     await service.get();
     http.on('GET', url, undefined);
     expect(await service.get()).toBeNull();
-    expect(service.subject.value).toBeNull();
+    expect(currentValue(service.inProgressApplication$)).toBeNull();
     expect(logged).toEqual([]);
   });
 
@@ -58,7 +59,7 @@ describe('InProgressApplicationService', () => {
 
       await expect(service.get()).resolves.toBeNull();
 
-      expect(service.subject.value).toBeNull();
+      expect(currentValue(service.inProgressApplication$)).toBeNull();
       expect(logged).toHaveLength(1);
       expect(logged[0]).toMatchObject({ status, url });
       expect(JSON.stringify(logged[0])).not.toContain('Olivia');
@@ -69,7 +70,7 @@ describe('InProgressApplicationService', () => {
     http.on('POST', url, 'IPA-9');
     expect(await service.getOrCreate()).toBe('IPA-9');
     expect(http.calls).toEqual([{ method: 'POST', url, body: {} }]);
-    expect(service.subject.value).toBeNull();
+    expect(currentValue(service.inProgressApplication$)).toBeNull();
   });
 
   it('answers a failed creation with null and logs it', async () => {
@@ -86,6 +87,6 @@ describe('InProgressApplicationService', () => {
     TestBed.inject(CustomerSessionService).end();
     release(saved);
     await pending;
-    expect(service.subject.value).toBeNull();
+    expect(currentValue(service.inProgressApplication$)).toBeNull();
   });
 });

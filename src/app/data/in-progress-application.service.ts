@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
@@ -18,7 +18,10 @@ export class InProgressApplicationService {
   private readonly http = inject(HttpService);
   private readonly logService = inject(LogService);
 
-  readonly subject = new BehaviorSubject<InProgressApplication | null>(null);
+  private readonly subject = new BehaviorSubject<InProgressApplication | null>(null);
+  /** The saved application last fetched, null for none; read-only. */
+  readonly inProgressApplication$: Observable<InProgressApplication | null> =
+    this.subject.asObservable();
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () =>
     this.subject.next(null),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -37,9 +38,9 @@ describe('LoanApplicationService', () => {
     const pending = service.getLoanApplications();
 
     TestBed.inject(CustomerSessionService).end();
-    expect(service.loanApplicationSubject.value).toEqual([]);
+    expect(currentValue(service.loanApplications$)).toEqual([]);
     release([application]);
     await pending;
-    expect(service.loanApplicationSubject.value).toEqual([]);
+    expect(currentValue(service.loanApplications$)).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -13,7 +13,10 @@ import { asList } from './reply-list';
 export class LoanApplicationService {
   private readonly http = inject(HttpService);
 
-  readonly loanApplicationSubject = new BehaviorSubject<LoanApplication[]>([]);
+  private readonly loanApplicationSubject = new BehaviorSubject<LoanApplication[]>([]);
+  /** The submitted applications last fetched; read-only. */
+  readonly loanApplications$: Observable<LoanApplication[]> =
+    this.loanApplicationSubject.asObservable();
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () =>
     this.loanApplicationSubject.next([]),

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -70,21 +71,21 @@ describe('LoanService', () => {
   it('answers an empty reply body as the empty list', async () => {
     http.on('GET', api('loans'), undefined);
     expect(await service.getLoans()).toEqual([]);
-    expect(service.loansSubject.value).toEqual([]);
+    expect(currentValue(service.loans$)).toEqual([]);
   });
 
-  it('keeps the loan fetched by id as SelectedLoan and publishes it', async () => {
+  it('keeps the loan fetched by id as selectedLoan and publishes it', async () => {
     http.on('GET', api('loans/L7'), loan({ id: 'L7' }));
     const published: (Loan | null)[] = [];
     service.subscribeLoan((l) => published.push(l));
 
     const fetched = await service.getLoan('L7');
 
-    expect(service.SelectedLoan).toBe(fetched);
+    expect(service.selectedLoan).toBe(fetched);
     expect(published.map((l) => l?.id ?? null)).toEqual([null, 'L7']);
   });
 
-  it('leaves SelectedLoan and the subjects as they were when a fetch fails', async () => {
+  it('leaves selectedLoan and the streams as they were when a fetch fails', async () => {
     http.on('GET', api('loans/L1'), loan());
     await service.getLoan('L1');
     http.failWith('GET', api('loans/L2'), 500);
@@ -92,9 +93,9 @@ describe('LoanService', () => {
 
     await expect(service.getLoan('L2')).rejects.toMatchObject({ status: 500 });
     await expect(service.getLoans()).rejects.toMatchObject({ status: 503 });
-    expect(service.SelectedLoan?.id).toBe('L1');
-    expect(service.loanSubject.value?.id).toBe('L1');
-    expect(service.loansSubject.value).toEqual([]);
+    expect(service.selectedLoan?.id).toBe('L1');
+    expect(currentValue(service.loan$)?.id).toBe('L1');
+    expect(currentValue(service.loans$)).toEqual([]);
   });
 
   it.each([
@@ -157,7 +158,7 @@ describe('LoanService', () => {
   });
 
   describe('at the end of the customer session', () => {
-    it('empties every subject and forgets SelectedLoan', async () => {
+    it('empties every subject and forgets selectedLoan', async () => {
       http.on('GET', api('loans'), [loan()]);
       http.on('GET', api('loans/L1'), loan());
       http.on('GET', api('upcomingpayments'), [
@@ -167,10 +168,10 @@ describe('LoanService', () => {
 
       TestBed.inject(CustomerSessionService).end();
 
-      expect(service.loansSubject.value).toEqual([]);
-      expect(service.upcomingPaymentsSubject.value).toEqual([]);
-      expect(service.loanSubject.value).toBeNull();
-      expect(service.SelectedLoan).toBeUndefined();
+      expect(currentValue(service.loans$)).toEqual([]);
+      expect(currentValue(service.upcomingPayments$)).toEqual([]);
+      expect(currentValue(service.loan$)).toBeNull();
+      expect(service.selectedLoan).toBeUndefined();
       let replayed: Loan[] | undefined;
       service.subscribeLoans((loans) => (replayed = loans)).unsubscribe();
       expect(replayed).toEqual([]);
@@ -188,9 +189,9 @@ describe('LoanService', () => {
 
       expect(await pendingLoans).toHaveLength(1);
       expect(await pendingLoan).toMatchObject({ id: 'L1' });
-      expect(service.loansSubject.value).toEqual([]);
-      expect(service.loanSubject.value).toBeNull();
-      expect(service.SelectedLoan).toBeUndefined();
+      expect(currentValue(service.loans$)).toEqual([]);
+      expect(currentValue(service.loan$)).toBeNull();
+      expect(service.selectedLoan).toBeUndefined();
     });
   });
 });

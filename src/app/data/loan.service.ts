@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -16,21 +16,32 @@ import { asList } from './reply-list';
 
 /**
  * The customer's personal-finance loans, the loan last opened and the amounts due. Each list or
- * record is published on its subject, so a fetch started by one page updates every page that
- * shows it. Failures are not caught: they reach the caller.
+ * record is published on its read-only stream (the current value at once, then each change), so a
+ * fetch started by one page updates every page that shows it; only the service writes them.
+ * Failures are not caught: they reach the caller.
  */
 @Injectable({ providedIn: 'root' })
 export class LoanService {
   private readonly http = inject(HttpService);
 
-  readonly upcomingPaymentsSubject = new BehaviorSubject<UpcomingPaymentGroup[]>([]);
-  readonly loansSubject = new BehaviorSubject<Loan[]>([]);
-  readonly loanSubject = new BehaviorSubject<Loan | null>(null);
+  private readonly upcomingPaymentsSubject = new BehaviorSubject<UpcomingPaymentGroup[]>([]);
+  private readonly loansSubject = new BehaviorSubject<Loan[]>([]);
+  private readonly loanSubject = new BehaviorSubject<Loan | null>(null);
+  private selected: SelectedLoan | undefined;
+
+  readonly upcomingPayments$: Observable<UpcomingPaymentGroup[]> =
+    this.upcomingPaymentsSubject.asObservable();
+  readonly loans$: Observable<Loan[]> = this.loansSubject.asObservable();
+  /** The loan last fetched by id; null before. */
+  readonly loan$: Observable<Loan | null> = this.loanSubject.asObservable();
+
   /** The loan last fetched by `getLoan`; the payment, payout and reschedule pages read it. */
-  SelectedLoan: SelectedLoan | undefined;
+  get selectedLoan(): SelectedLoan | undefined {
+    return this.selected;
+  }
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
-    this.SelectedLoan = undefined;
+    this.selected = undefined;
     this.upcomingPaymentsSubject.next([]);
     this.loansSubject.next([]);
     this.loanSubject.next(null);
@@ -69,13 +80,13 @@ export class LoanService {
     return loans;
   }
 
-  /** The loan; it becomes `SelectedLoan` and is published. */
+  /** The loan; it becomes `selectedLoan` and is published. */
   async getLoan(loanId: string): Promise<Loan> {
     const url = this.url('loans', loanId);
     const current = this.scope.begin();
     const loan = await this.http.get<Loan>(url);
     if (current()) {
-      this.SelectedLoan = loan;
+      this.selected = loan;
       this.loanSubject.next(loan);
     }
     return loan;
@@ -92,11 +103,11 @@ export class LoanService {
 
   /**
    * The dollars that pay the loan out today, never below 0. A Wendrel advance under a Corvala
-   * arrangement is paid out by its balance, read from `SelectedLoan` without a request when that
+   * arrangement is paid out by its balance, read from `selectedLoan` without a request when that
    * is the same loan.
    */
   async getPayoutFigure(loanId: string): Promise<number> {
-    const selected = this.SelectedLoan;
+    const selected = this.selected;
     if (selected?.hasCorvala && String(selected.id) === String(loanId))
       return selected.balance ?? 0;
     const figure = Number(await this.http.get<number>(this.url('loans', loanId, 'payout')));

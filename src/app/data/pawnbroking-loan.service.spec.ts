@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
 import { HttpService } from '../core/http.service';
@@ -206,8 +207,8 @@ describe('PawnbrokingLoanService', () => {
     http.failWith('GET', contractsUrl, 401);
     expect(await service.getPawnbrokingLoans()).toEqual([]);
     expect(await service.getUpcomingPawnbrokingPayments()).toEqual([]);
-    expect(ids(service.pawnbrokingLoansSubject.value)).toEqual(['c1']);
-    expect(service.upcomingPawnbrokingPaymentsSubject.value).toHaveLength(1);
+    expect(ids(currentValue(service.pawnbrokingLoans$))).toEqual(['c1']);
+    expect(currentValue(service.upcomingPawnbrokingPayments$)).toHaveLength(1);
     expect(service.pawnbrokingOrBuybackHeader).toBe('Pawnbroking');
   });
 
@@ -255,7 +256,7 @@ describe('PawnbrokingLoanService', () => {
         ],
       },
     ]);
-    expect(service.upcomingPawnbrokingPaymentsSubject.value).toEqual(groups);
+    expect(currentValue(service.upcomingPawnbrokingPayments$)).toEqual(groups);
   });
 
   it('keeps the contract fetched by id, asking for the id as one path segment', async () => {
@@ -265,12 +266,12 @@ describe('PawnbrokingLoanService', () => {
     http.on('GET', `${contractsUrl}/PB%2F7`, withItems);
 
     expect(await service.getPawnbrokingLoan('PB/7')).toBe(withItems);
-    expect(service.SelectedPawnbrokingLoan).toBe(withItems);
+    expect(service.selectedPawnbrokingLoan).toBe(withItems);
     expect(await service.getPawnbrokingItems('PB/7')).toEqual(withItems.items);
 
     http.failWith('GET', `${contractsUrl}/PB%2F8`, 401);
     await expect(service.getPawnbrokingLoan('PB/8')).rejects.toMatchObject({ status: 401 });
-    expect(service.SelectedPawnbrokingLoan).toBe(withItems);
+    expect(service.selectedPawnbrokingLoan).toBe(withItems);
   });
 
   it.each([
@@ -317,9 +318,9 @@ describe('PawnbrokingLoanService', () => {
     release([contract('c1', { store: hobart })]);
     await pending;
 
-    expect(service.pawnbrokingLoansSubject.value).toEqual([]);
-    expect(service.upcomingPawnbrokingPaymentsSubject.value).toEqual([]);
+    expect(currentValue(service.pawnbrokingLoans$)).toEqual([]);
+    expect(currentValue(service.upcomingPawnbrokingPayments$)).toEqual([]);
     expect(service.pawnbrokingOrBuybackHeader).toBe('');
-    expect(service.SelectedPawnbrokingLoan).toBeUndefined();
+    expect(service.selectedPawnbrokingLoan).toBeUndefined();
   });
 });

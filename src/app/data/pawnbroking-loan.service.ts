@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { BehaviorSubject, type Subscription } from 'rxjs';
+import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment';
@@ -31,18 +31,32 @@ export const RECENTLY_CLOSED_DAYS = 30;
 export class PawnbrokingLoanService {
   private readonly http = inject(HttpService);
 
-  /** "Pawnbroking" or "Buybacks" once a list was loaded in this session; empty before. */
-  pawnbrokingOrBuybackHeader: PawnbrokingHeader = '';
-  readonly pawnbrokingLoansSubject = new BehaviorSubject<PawnbrokingLoan[]>([]);
-  readonly upcomingPawnbrokingPaymentsSubject = new BehaviorSubject<
+  private header: PawnbrokingHeader = '';
+  private readonly pawnbrokingLoansSubject = new BehaviorSubject<PawnbrokingLoan[]>([]);
+  private readonly upcomingPawnbrokingPaymentsSubject = new BehaviorSubject<
     UpcomingPawnbrokingPaymentGroup[]
   >([]);
+  private selected: SelectedPawnbrokingLoan | undefined;
+
+  /** The prepared contract list (see `getPawnbrokingLoans`); read-only. */
+  readonly pawnbrokingLoans$: Observable<PawnbrokingLoan[]> =
+    this.pawnbrokingLoansSubject.asObservable();
+  readonly upcomingPawnbrokingPayments$: Observable<UpcomingPawnbrokingPaymentGroup[]> =
+    this.upcomingPawnbrokingPaymentsSubject.asObservable();
+
+  /** "Pawnbroking" or "Buybacks" once a list was loaded in this session; empty before. */
+  get pawnbrokingOrBuybackHeader(): PawnbrokingHeader {
+    return this.header;
+  }
+
   /** The contract last fetched by `getPawnbrokingLoan`; the payment pages read it. */
-  SelectedPawnbrokingLoan: SelectedPawnbrokingLoan | undefined;
+  get selectedPawnbrokingLoan(): SelectedPawnbrokingLoan | undefined {
+    return this.selected;
+  }
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
-    this.pawnbrokingOrBuybackHeader = '';
-    this.SelectedPawnbrokingLoan = undefined;
+    this.header = '';
+    this.selected = undefined;
     this.pawnbrokingLoansSubject.next([]);
     this.upcomingPawnbrokingPaymentsSubject.next([]);
   });
@@ -73,12 +87,12 @@ export class PawnbrokingLoanService {
     return list;
   }
 
-  /** The contract with its items; it becomes `SelectedPawnbrokingLoan`. */
+  /** The contract with its items; it becomes `selectedPawnbrokingLoan`. */
   async getPawnbrokingLoan(contractId: string): Promise<PawnbrokingLoan> {
     const url = this.contractUrl(contractId);
     const current = this.scope.begin();
     const contract = await this.http.get<PawnbrokingLoan>(url);
-    if (current()) this.SelectedPawnbrokingLoan = contract;
+    if (current()) this.selected = contract;
     return contract;
   }
 
@@ -122,7 +136,7 @@ export class PawnbrokingLoanService {
 
   /** "Buybacks" when the contract entered last is held in Tasmania, else "Pawnbroking". */
   setPawnbrokingOrBuybackHeader(list: readonly PawnbrokingLoan[]): void {
-    this.pawnbrokingOrBuybackHeader = isBuyback(latestEntered(list)) ? 'Buybacks' : 'Pawnbroking';
+    this.header = isBuyback(latestEntered(list)) ? 'Buybacks' : 'Pawnbroking';
   }
 
   /** The contracts as sent; null when the API answered 401 (no pawnbroking account). */

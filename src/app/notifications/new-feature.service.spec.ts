@@ -3,7 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { NotificationFlags, UserProfile } from '../core/user-profile';
+import { UserProfileService } from '../core/user-profile.service';
 import { NewFeatureService } from './new-feature.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';
@@ -36,6 +37,8 @@ describe('NewFeatureService', () => {
     migrateApnsToFcmToken: ReturnType<typeof vi.fn>;
   };
   let settings: { updateNotifications: ReturnType<typeof vi.fn> };
+  /** The flags each answer set on the held profile, with the user it was about. */
+  let flagUpdates: { about: string; flags: Partial<NotificationFlags> }[];
   let service: NewFeatureService;
   const reload = async () => undefined;
 
@@ -44,6 +47,7 @@ describe('NewFeatureService', () => {
     logged = [];
     actions = [];
     handledErrors = [];
+    flagUpdates = [];
     const recorder = (name: string) =>
       vi.fn(async (...args: unknown[]) => {
         events.push(args.length > 0 && args[0] !== undefined ? `${name}(callback)` : `${name}()`);
@@ -65,6 +69,13 @@ describe('NewFeatureService', () => {
       providers: [
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
+        {
+          provide: UserProfileService,
+          useValue: {
+            updateNotificationFlags: (about: UserProfile, flags: Partial<NotificationFlags>) =>
+              void flagUpdates.push({ about: about.cognitoUserId, flags }),
+          },
+        },
         {
           provide: LogService,
           useValue: {
@@ -171,18 +182,24 @@ describe('NewFeatureService', () => {
       ).toEqual(['No', 'Yes']);
     });
 
-    it('"No" records the refusal, switches every kind off on the server and then on the profile', async () => {
+    it('"No" records the refusal, switches every kind off on the server and then on the held profile', async () => {
       const customer = profile(null, null, null);
       const done = service.showNotificationFeatureMessage(customer, reload);
       button(await shownAlert(), 'No').click();
       await done;
       expect(actions).toEqual([UserActionType.PushNotificationsDeclined]);
       expect(events).toEqual(['updateNotifications(false, false, false)']);
-      expect(customer).toMatchObject({
-        isApplicationNotificationOptedIn: false,
-        isPaymentReminderOptedIn: false,
-        isWendrelNotificationOptedIn: false,
-      });
+      expect(flagUpdates).toEqual([
+        {
+          about: 'user-1',
+          flags: {
+            isApplicationNotificationOptedIn: false,
+            isPaymentReminderOptedIn: false,
+            isWendrelNotificationOptedIn: false,
+          },
+        },
+      ]);
+      expect(customer.isApplicationNotificationOptedIn).toBeNull();
       await settle(600);
       expect(document.querySelector('ion-alert')).toBeNull();
     });
@@ -198,15 +215,20 @@ describe('NewFeatureService', () => {
       await settle();
       expect(actions).toEqual([UserActionType.PushNotificationsAccepted]);
       expect(subscriptions.subscribeNotifications).toHaveBeenCalledWith(reload);
-      expect(customer.isApplicationNotificationOptedIn).toBeNull();
+      expect(flagUpdates).toEqual([]);
 
       finish();
       await done;
-      expect(customer).toMatchObject({
-        isApplicationNotificationOptedIn: true,
-        isPaymentReminderOptedIn: true,
-        isWendrelNotificationOptedIn: true,
-      });
+      expect(flagUpdates).toEqual([
+        {
+          about: 'user-1',
+          flags: {
+            isApplicationNotificationOptedIn: true,
+            isPaymentReminderOptedIn: true,
+            isWendrelNotificationOptedIn: true,
+          },
+        },
+      ]);
       expect(settings.updateNotifications).not.toHaveBeenCalled();
     });
 
@@ -219,12 +241,12 @@ describe('NewFeatureService', () => {
       button(alert, 'No').click();
       await settle(600);
       expect(handledErrors).toEqual([failure]);
-      expect(customer.isApplicationNotificationOptedIn).toBeNull();
+      expect(flagUpdates).toEqual([]);
       expect(document.body.contains(alert)).toBe(true);
 
       button(alert, 'Yes').click();
       await done;
-      expect(customer.isPaymentReminderOptedIn).toBe(true);
+      expect(flagUpdates.map((update) => update.flags.isPaymentReminderOptedIn)).toEqual([true]);
       expect(actions).toEqual([
         UserActionType.PushNotificationsDeclined,
         UserActionType.PushNotificationsAccepted,

@@ -2,7 +2,8 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { NotificationFlags, UserProfile } from '../core/user-profile';
+import { UserProfileService } from '../core/user-profile.service';
 import type { NotificationCallback } from './push-notification.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';
@@ -12,11 +13,6 @@ export const NOTIFICATION_PROMPT_MESSAGE =
   'Would you like to receive push notifications from Pellora for reminders and application ' +
   'updates? This can be changed later via Settings.';
 
-type NotificationFlags = Pick<
-  UserProfile,
-  'isApplicationNotificationOptedIn' | 'isPaymentReminderOptedIn' | 'isWendrelNotificationOptedIn'
->;
-
 /**
  * Settles, once per dashboard, whether this device takes push notifications: renews what the
  * customer's profile says they hold, or asks a customer who was never asked.
@@ -25,6 +21,7 @@ type NotificationFlags = Pick<
 export class NewFeatureService {
   private readonly subscriptionService = inject(SubscriptionService);
   private readonly userAccountSettingsService = inject(UserAccountSettingsService);
+  private readonly userProfileService = inject(UserProfileService);
   private readonly logService = inject(LogService);
   private readonly alertController = inject(AlertController);
   private readonly errorHandler = inject(ErrorHandler);
@@ -34,7 +31,7 @@ export class NewFeatureService {
    * for the prompt's answer. `callback` is what an arriving or tapped notification runs.
    */
   async checkNotifications(
-    userProfile: UserProfile,
+    userProfile: Readonly<UserProfile>,
     callback?: NotificationCallback,
   ): Promise<void> {
     await this.subscriptionService.migrateApnsToFcmToken();
@@ -67,10 +64,11 @@ export class NewFeatureService {
 
   /**
    * Asks with the "Keep up to date" alert, which only its buttons close, and resolves once the
-   * pressed button's work is done. When that work fails the alert stays for another answer.
+   * pressed button's work is done: then the held profile of that user carries the answer. When
+   * that work fails the alert stays for another answer.
    */
   async showNotificationFeatureMessage(
-    userProfile: UserProfile,
+    userProfile: Readonly<UserProfile>,
     callback?: NotificationCallback,
   ): Promise<void> {
     let answered!: () => void;
@@ -86,7 +84,7 @@ export class NewFeatureService {
             this.answer(answered, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsDeclined);
               await this.userAccountSettingsService.updateNotifications(false, false, false);
-              setFlags(userProfile, false);
+              this.userProfileService.updateNotificationFlags(userProfile, allFlags(false));
             }),
         },
         {
@@ -95,7 +93,7 @@ export class NewFeatureService {
             this.answer(answered, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsAccepted);
               await this.subscriptionService.subscribeNotifications(callback);
-              setFlags(userProfile, true);
+              this.userProfileService.updateNotificationFlags(userProfile, allFlags(true));
             }),
         },
       ],
@@ -121,8 +119,10 @@ export class NewFeatureService {
   }
 }
 
-function setFlags(profile: NotificationFlags, value: boolean): void {
-  profile.isApplicationNotificationOptedIn = value;
-  profile.isPaymentReminderOptedIn = value;
-  profile.isWendrelNotificationOptedIn = value;
+function allFlags(value: boolean): NotificationFlags {
+  return {
+    isApplicationNotificationOptedIn: value,
+    isPaymentReminderOptedIn: value,
+    isWendrelNotificationOptedIn: value,
+  };
 }

@@ -1,5 +1,5 @@
-import { Component, inject, type OnDestroy } from '@angular/core';
-import type { UserProfile } from '../core/user-profile';
+import { Component, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { UserProfileService } from '../core/user-profile.service';
 
 // Placeholder until this page is built; the link-loans panel already stands at its top.
@@ -13,21 +13,16 @@ import { UserProfileService } from '../core/user-profile.service';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (!profile?.customer) {
+      @if (!profile()?.customer) {
         <app-link-loans-panel></app-link-loans-panel>
       }
       <p class="placeholder">Your details and stores.</p>
     </ion-content>
   `,
 })
-export class ProfilePage implements OnDestroy {
-  profile: UserProfile | null = null;
-
-  private readonly subscription = inject(UserProfileService).subscribeUserProfile((profile) => {
-    this.profile = profile;
+export class ProfilePage {
+  /** The held profile; the subscription ends with the page. */
+  protected readonly profile = toSignal(inject(UserProfileService).userProfile$, {
+    initialValue: null,
   });
-
-  ngOnDestroy(): void {
-    this.subscription.unsubscribe();
-  }
 }

@@ -35,7 +35,7 @@ describe('LinkYourLoansPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: REGISTRATION_SETTINGS, useValue: settings },
-        { provide: UserProfileService, useValue: { CurrentUserProfile: held } },
+        { provide: UserProfileService, useValue: { currentUserProfile: held } },
         {
           provide: DashboardDelegationService,
           useValue: { isPBLinked: async () => void events.push('contracts refreshed') },

@@ -87,7 +87,7 @@ export class LinkYourLoansPage {
   async load(): Promise<void> {
     this.loaded = false;
     const loading = await this.loadingService.present();
-    this.userProfile = this.userProfileService.CurrentUserProfile;
+    this.userProfile = this.userProfileService.currentUserProfile;
     // Refreshes the contract list for the pages that show it; what it answers changes nothing here.
     await this.dashboardDelegationService.isPBLinked();
     this.loaded = true;

@@ -182,7 +182,7 @@ export abstract class ValidationPage extends SelfRegistrationPage {
     await this.reloadCustomerData();
     await loading.dismiss();
     if (this.matchedWith) {
-      const cognitoUserId = this.userProfileService.CurrentUserProfile?.cognitoUserId ?? 'unknown';
+      const cognitoUserId = this.userProfileService.currentUserProfile?.cognitoUserId ?? 'unknown';
       this.logService.log(`User ${cognitoUserId} self registered with ${this.matchedWith}`);
     }
     await this.alertService.present(
