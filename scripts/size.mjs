@@ -90,7 +90,13 @@ for (const f of groups) {
   );
 }
 const signin = groups.find((f) => f.startsWith('signin.module-'));
+// The auth area's routes file is loaded before its page group.
+const authRoutes = files.filter((f) => f.startsWith('auth.routes-'));
 if (signin) {
-  const firstPage = new Set([...initialClosure, ...closure(signin)]);
+  const firstPage = new Set([
+    ...initialClosure,
+    ...authRoutes.flatMap((f) => [...closure(f)]),
+    ...closure(signin),
+  ]);
   console.log(`\nSign-in page, first load plus its page group: ${kb(total(firstPage))}`);
 }

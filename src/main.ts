@@ -1,6 +1,6 @@
 import { platformBrowser } from '@angular/platform-browser';
 import { AppModule } from './app/core/app.module';
-import { EnvironmentConfig } from './app/core/environment';
+import { EnvironmentConfig } from './app/core/app-config';
 
 platformBrowser()
   .bootstrapModule(AppModule)

@@ -19,7 +19,7 @@ import { ApiHttpClient } from './api-http-client';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { GlobalErrorHandler } from './global-error-handler';
 import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';

@@ -7,7 +7,7 @@ import { ApiHttpClient } from './api-http-client';
 import { AuthService } from './auth.service';
 import { CustomerSessionService } from './customer-session.service';
 import { fakeDevicePlugins } from './device-fakes.testing';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { PACKAGE_VERSION } from './package-version';
 
 const api = (path: string) => `${EnvironmentConfig.pelloraApiBase}${path}`;

@@ -4,7 +4,7 @@ import { LogCollector } from '../platform/log-collector';
 import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
 import { DeviceService } from './device.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import type { PinRegistration } from './pin-registration';
 
 /**

@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { PawnbrokingLoanService, type PawnbrokingLoan } from '../data/pawnbroking-loan.service';
 import { DashboardDelegationService } from './dashboard-delegation.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { HttpService } from './http.service';
 
 const contract = (contractId: string, status = 'Initialised'): PawnbrokingLoan =>

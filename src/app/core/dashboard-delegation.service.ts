@@ -1,7 +1,7 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { HttpService } from './http.service';
 import { HOME_DASHBOARD_PATH, PERSONAL_FINANCE_DASHBOARD_PATH } from './routes/dashboards.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from './routes/pawnbroking.paths';

@@ -3,7 +3,7 @@ export type TextSwitch = string;
 
 /**
  * The shape of the app's one configuration record. This file imports nothing: the generated
- * src/environments/*.ts files name this type, and `EnvironmentConfig` (./environment.ts) holds
+ * src/environments/*.ts files name this type, and `EnvironmentConfig` (./app-config.ts) holds
  * the values of the build (see scripts/configure-env.mjs for where each value comes from).
  * Addresses ending in "/" are bases: readers append a path without a leading slash.
  */

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { FeatureTrialName, FeatureTrialService } from './feature-trial.service';
 import { HttpService } from './http.service';
 import { LogService } from './log.service';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AppDatePipe, type DateValue } from './app-date.pipe';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { HttpService } from './http.service';
 import { LogService } from './log.service';
 

@@ -5,7 +5,7 @@ import type { AlertOptions } from '@ionic/angular';
 import { AlertService } from './alert.service';
 import { IONIC_CONFIG } from './app.module';
 import { AuthService } from './auth.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import {
   GlobalErrorHandler,
   PAGE_GROUP_RELOAD_KEY,

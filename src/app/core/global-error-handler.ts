@@ -11,7 +11,7 @@ import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { LogService } from './log.service';
 import { NetworkService } from './network.service';
 import { UserProfileService } from './user-profile.service';

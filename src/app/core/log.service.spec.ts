@@ -6,7 +6,7 @@ import { AuthService } from './auth.service';
 import { CustomerSessionService } from './customer-session.service';
 import { APP_INFO, IPHONE, IPHONE_ID, fakeDevicePlugins } from './device-fakes.testing';
 import { DeviceService } from './device.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import type { LogRecord } from './log-record';
 import { LogService } from './log.service';
 import { PACKAGE_VERSION } from './package-version';

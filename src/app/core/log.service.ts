@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { LogCollector } from '../platform/log-collector';
 import { DeviceService } from './device.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import { HttpService } from './http.service';
 import { redactSecrets } from './log-redaction';
 import type { LogInfo, LogRecord, UserActionBody } from './log-record';

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 
 /**
  * The version of this build of the app, as the settings page shows it and as it goes with

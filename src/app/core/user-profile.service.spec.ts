@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeApiHttpClient } from './api-client-fake.testing';
 import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import type { UserProfile } from './user-profile';
 import { UserProfileService } from './user-profile.service';
 

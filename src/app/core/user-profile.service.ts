@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
-import { EnvironmentConfig } from './environment';
+import { EnvironmentConfig } from './app-config';
 import type { NotificationFlags, UserProfile } from './user-profile';
 
 /**

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import type { LoanApplication } from './loan-application';
 import { LoanApplicationService } from './loan-application.service';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { apiPath } from '../shared/url-path';
 import { CustomerSessionScope } from './customer-session-scope';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { addCalendarDays, readServerDate, startOfLocalDay } from '../shared/calendar-date';
 import { apiPath } from '../shared/url-path';

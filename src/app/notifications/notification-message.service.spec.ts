@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonicModule, ToastController, type ToastOptions } from '@ionic/angular';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 import { NotificationMessageService } from './notification-message.service';

@@ -1,6 +1,6 @@
 import { NgZone, type Injector } from '@angular/core';
 import { AuthService } from '../core/auth.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { StorageService } from '../core/storage.service';
 import { UserProfileService } from '../core/user-profile.service';
 import { NewFeatureService } from './new-feature.service';

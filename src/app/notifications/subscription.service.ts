@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { DeviceService } from '../core/device.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKey } from '../core/storage-key';

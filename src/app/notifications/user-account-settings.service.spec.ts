@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiHttpClient } from '../core/api-http-client';
 import { AuthService } from '../core/auth.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { UserAccountSettingsService } from './user-account-settings.service';
 
 const SETTINGS_URL = `${EnvironmentConfig.pelloraApiBase}user-account-settings`;

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '../core/api-http-client';
 import { AuthService } from '../core/auth.service';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 
 /** The customer's notification preferences; a body carries only the fields it changes. */
 export interface UserAccountSettings {

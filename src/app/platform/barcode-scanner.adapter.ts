@@ -2,7 +2,7 @@ import { Injectable, inject, type Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 
 /**
  * The QR and barcode scanner: one scan with the scanner's default options. It answers the text

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Browser } from '@capacitor/browser';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { sandboxHooks } from './sandbox-hooks';
 
 /** Opens web pages: in the in-app browser, or in a new system browser window. */

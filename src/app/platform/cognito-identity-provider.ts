@@ -4,7 +4,7 @@ import type {
   CognitoUserSession,
   ICognitoStorage,
 } from 'amazon-cognito-identity-js';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { IdentityProviderAdapter } from './identity-provider.adapter';
 
 /** A failure of the provider's sign-in; `code` names it ("NotAuthorizedException", …). */

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 
 /** Source name and category under which every record of the app is kept by the collector. */
 export const LOG_SOURCE_NAME = 'Pellora';

@@ -8,7 +8,7 @@ import {
   type RegistrationError,
   type Token,
 } from '@capacitor/push-notifications';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { createPushStandIn } from './push-notifications.stand-in';
 
 export type { Channel, PluginListenerHandle };

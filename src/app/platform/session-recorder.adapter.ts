@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 import { sandboxHooks } from './sandbox-hooks';
 
 /**

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import type { AppEnvironment } from '../core/environment-config';
-import { EnvironmentConfig } from '../core/environment';
+import { EnvironmentConfig } from '../core/app-config';
 
 /** The configuration the linking pages read; the app's own configuration unless a test says otherwise. */
 export type RegistrationSettings = Pick<

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
-import { EnvironmentConfig } from '../../core/environment';
+import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';

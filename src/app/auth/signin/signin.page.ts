@@ -5,7 +5,7 @@ import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { DeviceService } from '../../core/device.service';
-import { EnvironmentConfig } from '../../core/environment';
+import { EnvironmentConfig } from '../../core/app-config';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { NetworkService } from '../../core/network.service';
