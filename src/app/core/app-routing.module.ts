@@ -2,7 +2,13 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { ERROR_PATH, TABS_PATH } from './routes/app.paths';
 import { SIGN_IN_PATH } from './routes/auth.paths';
+import { lazyAreas } from './routes/lazy-areas';
 import { routePath } from './routes/route-url';
+
+const area = lazyAreas({
+  auth: () => import('../auth/auth.routes').then((m) => m.authRoutes),
+  help: () => import('../help/help.routes').then((m) => m.helpRootRoutes),
+});
 
 /**
  * The top route table: the tab shell, the error page, and one lazy child per area with pages
@@ -17,8 +23,8 @@ export const appRoutes: Routes = [
     path: routePath('/', ERROR_PATH),
     loadChildren: () => import('./error/error.module').then((m) => m.ErrorPageModule),
   },
-  { path: '', loadChildren: () => import('../auth/auth.routes').then((m) => m.authRoutes) },
-  { path: '', loadChildren: () => import('../help/help.routes').then((m) => m.helpRootRoutes) },
+  { path: '', loadChildren: area('auth') },
+  { path: '', loadChildren: area('help') },
   // Unknown addresses go back to sign-in.
   { path: '**', redirectTo: routePath('/', SIGN_IN_PATH) },
 ];
