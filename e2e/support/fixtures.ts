@@ -8,6 +8,19 @@ import { appSandboxOrigin } from './sandboxes';
  * violations fail the test.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  let blocking = await blockingViolations(page);
+  // An overlay that began to appear while the check ran was measured mid-fade: check again
+  // once it has settled. Real violations stay.
+  if (blocking.length > 0) blocking = await blockingViolations(page);
+  const report = blocking.map(
+    (v) =>
+      `${v.impact}: ${v.id} (${v.help})\n` +
+      v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
+  );
+  expect(report, `accessibility violations on ${page.url()}`).toEqual([]);
+}
+
+async function blockingViolations(page: Page) {
   // Let overlays finish appearing or leaving: mid-fade colours are no real contrast.
   // (Endless animations, such as spinners, are not waited for.)
   await page
@@ -24,15 +37,7 @@ export async function expectAccessible(page: Page): Promise<void> {
     )
     .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
-  const blocking = results.violations.filter(
-    (v) => v.impact === 'serious' || v.impact === 'critical',
-  );
-  const report = blocking.map(
-    (v) =>
-      `${v.impact}: ${v.id} (${v.help})\n` +
-      v.nodes.map((n) => `    ${n.target.join(' ')}: ${n.failureSummary ?? ''}`).join('\n'),
-  );
-  expect(report, `accessibility violations on ${page.url()}`).toEqual([]);
+  return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }
 
 /** The page Ionic shows on top: the last entered page, not a cached one beneath it. */
