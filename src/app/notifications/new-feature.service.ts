@@ -1,5 +1,8 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../core/user-profile';
@@ -28,6 +31,8 @@ export class NewFeatureService {
   private readonly logService = inject(LogService);
   private readonly alertController = inject(AlertController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly session = inject(CustomerSessionService);
+  private readonly router = inject(Router);
 
   /**
    * Resolves once the decision is acted on, without waiting for the subscriptions it starts or
@@ -67,7 +72,9 @@ export class NewFeatureService {
 
   /**
    * Asks with the "Keep up to date" alert, which only its buttons close, and resolves once the
-   * pressed button's work is done. When that work fails the alert stays for another answer.
+   * pressed button's work is done. When that work fails the alert stays for another answer,
+   * unless the failure ends the customer's session or leaves the tabs (back to sign-in): the
+   * question is the customer's, so it closes then, unanswered.
    */
   async showNotificationFeatureMessage(
     userProfile: UserProfile,
@@ -75,7 +82,39 @@ export class NewFeatureService {
   ): Promise<void> {
     let answered!: () => void;
     const done = new Promise<void>((resolve) => (answered = resolve));
-    const alert = await this.alertController.create({
+    let alert: HTMLIonAlertElement | undefined;
+    let closed = false;
+    const close = (): void => {
+      closed = true;
+      alert?.dismiss().catch((error: unknown) => console.error(error));
+      answered();
+    };
+    const stopOnSessionEnd = this.session.onEnd(close);
+    const leaving = this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationEnd =>
+            event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith('/tabs'),
+        ),
+      )
+      .subscribe(close);
+    try {
+      alert = await this.createPrompt(userProfile, answered, callback);
+      if (closed) return;
+      await alert.present();
+      await done;
+    } finally {
+      stopOnSessionEnd();
+      leaving.unsubscribe();
+    }
+  }
+
+  private createPrompt(
+    userProfile: UserProfile,
+    answered: () => void,
+    callback: NotificationCallback | undefined,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({
       header: NOTIFICATION_PROMPT_HEADER,
       message: NOTIFICATION_PROMPT_MESSAGE,
       backdropDismiss: false,
@@ -100,8 +139,6 @@ export class NewFeatureService {
         },
       ],
     });
-    await alert.present();
-    await done;
   }
 
   /**
