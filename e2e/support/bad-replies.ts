@@ -205,7 +205,10 @@ export async function expectOutcome(
     await expect(alerts(page), `${step}: nothing is said`).toHaveCount(0);
   }
   await expectNoRawBody(page);
-  await expect(page.locator('ion-router-outlet[aria-hidden="true"]'), step).toHaveCount(0);
+  // Nothing left behind keeps the page hidden (an open modal rightly does).
+  if ((await page.locator('ion-modal').count()) === 0) {
+    await expect(page.locator('ion-router-outlet[aria-hidden="true"]'), step).toHaveCount(0);
+  }
 }
 
 /** Walks every fault of the road in turn, then checks that the app still works. */
