@@ -205,8 +205,8 @@ export async function expectOutcome(
     await expect(alerts(page), `${step}: nothing is said`).toHaveCount(0);
   }
   await expectNoRawBody(page);
-  // Nothing left behind keeps the page hidden (an open modal rightly does).
-  if ((await page.locator('ion-modal').count()) === 0) {
+  // Nothing left behind keeps the page hidden (an open modal or a prompt that waits rightly do).
+  if ((await page.locator('ion-modal, ion-alert').count()) === 0) {
     await expect(page.locator('ion-router-outlet[aria-hidden="true"]'), step).toHaveCount(0);
   }
 }

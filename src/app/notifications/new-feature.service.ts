@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { filter } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
+import { isNoReply } from '../core/reply-fault';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../core/user-profile';
@@ -84,12 +85,12 @@ export class NewFeatureService {
     const done = new Promise<void>((resolve) => (answered = resolve));
     let alert: HTMLIonAlertElement | undefined;
     let closed = false;
-    const close = (): void => {
+    const close = async (): Promise<void> => {
       closed = true;
-      alert?.dismiss().catch((error: unknown) => console.error(error));
       answered();
+      await alert?.dismiss().catch((error: unknown) => console.error(error));
     };
-    const stopOnSessionEnd = this.session.onEnd(close);
+    const stopOnSessionEnd = this.session.onEnd(() => void close());
     const leaving = this.router.events
       .pipe(
         filter(
@@ -97,9 +98,9 @@ export class NewFeatureService {
             event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith('/tabs'),
         ),
       )
-      .subscribe(close);
+      .subscribe(() => void close());
     try {
-      alert = await this.createPrompt(userProfile, answered, callback);
+      alert = await this.createPrompt(userProfile, answered, close, callback);
       if (closed) return;
       await alert.present();
       await done;
@@ -112,6 +113,7 @@ export class NewFeatureService {
   private createPrompt(
     userProfile: UserProfile,
     answered: () => void,
+    close: () => Promise<void>,
     callback: NotificationCallback | undefined,
   ): Promise<HTMLIonAlertElement> {
     return this.alertController.create({
@@ -122,7 +124,7 @@ export class NewFeatureService {
         {
           text: 'No',
           handler: () =>
-            this.answer(answered, async () => {
+            this.answer(answered, close, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsDeclined);
               await this.userAccountSettingsService.updateNotifications(false, false, false);
               setFlags(userProfile, false);
@@ -131,7 +133,7 @@ export class NewFeatureService {
         {
           text: 'Yes',
           handler: () =>
-            this.answer(answered, async () => {
+            this.answer(answered, close, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsAccepted);
               await this.subscriptionService.subscribeNotifications(callback);
               setFlags(userProfile, true);
@@ -143,19 +145,31 @@ export class NewFeatureService {
 
   /**
    * Runs a button's work; the alert closes when it succeeds (true) and stays when it fails
-   * (false), the failure going to the error handler. It never rejects: the alert would not
-   * pass a rejection on to anyone.
+   * (false), the failure going to the error handler. A failure that takes the app back to
+   * sign-in (the token refused, no reply) closes the prompt first, before the handler's alert.
+   * It never rejects: the alert would not pass a rejection on to anyone.
    */
-  private async answer(answered: () => void, work: () => Promise<void>): Promise<boolean> {
+  private async answer(
+    answered: () => void,
+    close: () => Promise<void>,
+    work: () => Promise<void>,
+  ): Promise<boolean> {
     try {
       await work();
     } catch (error) {
+      if (endsAtSignIn(error)) await close();
       this.errorHandler.handleError(error);
       return false;
     }
     answered();
     return true;
   }
+}
+
+/** The error handler answers these by returning to sign-in. */
+function endsAtSignIn(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return isNoReply(error) || status === 401 || status === 403;
 }
 
 function setFlags(profile: NotificationFlags, value: boolean): void {
