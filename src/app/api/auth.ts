@@ -1,3 +1,5 @@
+// Records of the customer API's sign-in calls ("auth/…").
+
 /** The reply of a PIN registration; both values are opaque to the app. */
 export interface PinRegistration {
   /** Names the device's PIN registration at the server. */

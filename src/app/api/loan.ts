@@ -1,4 +1,4 @@
-import type { TroublePayingType } from '../core/user-profile';
+import type { TroublePayingType } from './user-profile';
 
 export type { TroublePayingType };
 

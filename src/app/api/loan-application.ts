@@ -1,4 +1,4 @@
-import type { Address } from '../core/user-profile';
+import type { Address } from './user-profile';
 
 export type LoanApplicationStatus =
   'DocumentsRequested' | 'ESignCreated' | 'ContractSigned' | 'FundDisbursed' | (string & {});
