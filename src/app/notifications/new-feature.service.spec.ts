@@ -5,7 +5,7 @@ import { CustomerSessionService } from '../core/customer-session.service';
 import { IonicModule } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { UserProfile } from '../api/user-profile';
 import { NewFeatureService } from './new-feature.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';

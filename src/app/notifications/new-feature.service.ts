@@ -6,7 +6,7 @@ import { CustomerSessionService } from '../core/customer-session.service';
 import { isNoReply } from '../core/reply-fault';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { UserProfile } from '../api/user-profile';
 import type { NotificationCallback } from './push-notification.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';
