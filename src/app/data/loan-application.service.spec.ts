@@ -3,7 +3,7 @@ import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
-import type { LoanApplication } from './loan-application';
+import type { LoanApplication } from '../api/loan-application';
 import { LoanApplicationService } from './loan-application.service';
 import { FakeHttpService } from './testing/fake-http.service';
 

@@ -3,7 +3,7 @@ import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
-import type { Loan, UpcomingPaymentGroup } from './loan';
+import type { Loan, UpcomingPaymentGroup } from '../api/loan';
 import { LoanService } from './loan.service';
 import { FakeHttpService } from './testing/fake-http.service';
 

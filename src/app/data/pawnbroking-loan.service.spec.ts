@@ -3,7 +3,7 @@ import { currentValue } from '../core/current-value.testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
-import type { PawnbrokingLoan, PawnbrokingStore } from './pawnbroking-loan';
+import type { PawnbrokingLoan, PawnbrokingStore } from '../api/pawnbroking';
 import {
   PawnbrokingLoanService,
   prepareContractList,

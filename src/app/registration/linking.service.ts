@@ -1,22 +1,8 @@
 import { Injectable, inject } from '@angular/core';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
-
-/**
- * The body of every matching request. The customer API wants the keys with a capital first
- * letter; each request carries only its own keys. A key whose value is undefined is left out
- * of the JSON body.
- */
-export interface CustomerMatchRequest {
-  /** Exactly as typed: not trimmed, letter case kept. */
-  Email?: string;
-  /** Ten digits, no spaces. */
-  Mobile?: string;
-  /** "dd/mm/yyyy". */
-  DateOfBirth?: string;
-  /** Exactly as typed, sent as text. */
-  VerificationCode?: string;
-}
+import type { CustomerMatchRequest } from '../api/linking';
 
 /**
  * Whether the manual road asks for the date of birth at the code step instead of the match
@@ -44,7 +30,8 @@ export function isAutoMatchYes(reply: unknown): boolean {
  *
  * Every call is one request through `HttpService`; failures pass to the caller unchanged, who
  * tells them apart by status. The e-mail, mobile and date of birth of the last manual match
- * request are remembered for the validation that follows it (memory only, for the app run).
+ * request are remembered for the validation that follows it: in memory only, and only until the
+ * customer's session ends (they are the customer's personal data).
  */
 @Injectable({ providedIn: 'root' })
 export class LinkingService {
@@ -53,6 +40,14 @@ export class LinkingService {
   currentEmailAddress: string | undefined;
   currentPhoneNumber: string | undefined;
   currentDob: string | undefined;
+
+  constructor() {
+    inject(CustomerSessionService).onEnd(() => {
+      this.currentEmailAddress = undefined;
+      this.currentPhoneNumber = undefined;
+      this.currentDob = undefined;
+    });
+  }
 
   /** GET "auto-match"; the reply as the client gives it (see `isAutoMatchYes`). */
   autoMatch(): Promise<unknown> {
