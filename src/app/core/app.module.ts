@@ -9,7 +9,12 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import {
+  IonApp,
+  IonicRouteStrategy,
+  IonRouterOutlet,
+  provideIonicAngular,
+} from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
@@ -25,7 +30,7 @@ import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
 import { WebHttpClient } from './web-http-client';
 
-export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
+export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
   // The hardware back button is handled in the browser build too, so every road can be tried there.
   hardwareBackButton: true,
   // Alert and toast texts are written as text, never read as HTML: some of them come from the server.
@@ -37,13 +42,15 @@ export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
   imports: [
     BrowserModule,
     SharedModule,
-    IonicModule.forRoot(IONIC_CONFIG),
+    IonApp,
+    IonRouterOutlet,
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular(IONIC_CONFIG),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import { AlertController, LoadingController, provideIonicAngular } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
 import { IONIC_CONFIG } from './app.module';
 import { AuthService } from './auth.service';
@@ -584,8 +584,8 @@ describe('GlobalErrorHandler with a real Ionic alert', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(IONIC_CONFIG)],
       providers: [
+        provideIonicAngular(IONIC_CONFIG),
         { provide: NetworkService, useValue: { isNetworkActive: async () => true } },
         { provide: LogService, useValue: { log: () => undefined } },
         { provide: Router, useValue: { navigateByUrl: async () => true } },

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../core/user-profile';
@@ -61,8 +61,8 @@ describe('NewFeatureService', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
         {

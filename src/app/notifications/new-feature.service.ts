@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../core/user-profile';

@@ -1,8 +1,10 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** A message the server holds for the customer as unread; other fields are ignored. */
 export interface UnreadMessage {
@@ -20,6 +22,10 @@ export class NotificationMessageService {
   private readonly logService = inject(LogService);
   private readonly toastController = inject(ToastController);
   private readonly errorHandler = inject(ErrorHandler);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   /**
    * Resolves once every toast has been started, without waiting for any to show or close.

@@ -1,7 +1,17 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { RegisterModalComponent } from './register-modal.component';
 import { SigninPage } from './signin.page';
@@ -9,7 +19,15 @@ import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.compon
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
     FormsModule,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SigninPage }]),

@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared.module';
 import { ErrorPage } from './error.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: ErrorPage }])],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ErrorPage }]),
+  ],
   declarations: [ErrorPage],
 })
 export class ErrorPageModule {}

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
 
 /** Last-resort screen for an unexpected failure; it never shows anything of the failure itself. */
 @Component({
@@ -33,4 +35,8 @@ import { Component } from '@angular/core';
     }
   `,
 })
-export class ErrorPage {}
+export class ErrorPage {
+  constructor() {
+    addIcons({ alertCircle });
+  }
+}

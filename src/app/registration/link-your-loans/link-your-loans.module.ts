@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { provideBarcodeScanner } from '../../platform/barcode-scanner.adapter';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
@@ -8,7 +20,17 @@ import { LinkYourLoansPage } from './link-your-loans.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: LinkYourLoansPage }]),
   ],
