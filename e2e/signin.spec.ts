@@ -360,6 +360,15 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await visit('/');
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
+  // The sign-in chose the home tab and the home page checks again as it enters, under its
+  // overlay: both checks are done first.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.journal({ path: `${API}user-profile/has-personal-finance` })).length,
+    )
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const signedIn = await sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
   const bearer = signedIn[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);

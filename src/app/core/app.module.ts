@@ -9,12 +9,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import {
-  IonApp,
-  IonicRouteStrategy,
-  IonRouterOutlet,
-  provideIonicAngular,
-} from '@ionic/angular/standalone';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
@@ -26,16 +21,10 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EnvironmentConfig } from './environment-config';
 import { GlobalErrorHandler } from './global-error-handler';
+import { provideIonic } from './ionic-providers';
 import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
 import { WebHttpClient } from './web-http-client';
-
-export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
-  // The hardware back button is handled in the browser build too, so every road can be tried there.
-  hardwareBackButton: true,
-  // Alert and toast texts are written as text, never read as HTML: some of them come from the server.
-  innerHTMLTemplatesEnabled: false,
-};
 
 @NgModule({
   declarations: [AppComponent],
@@ -50,7 +39,7 @@ export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular(IONIC_CONFIG),
+    provideIonic(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).

@@ -11,6 +11,7 @@ import {
   IonItem,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { RegisterModalComponent } from './register-modal.component';
@@ -33,5 +34,7 @@ import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.compon
     RouterModule.forChild([{ path: '', component: SigninPage }]),
   ],
   declarations: [SigninPage, RegisterModalComponent, UnlinkedCustomerModalComponent],
+  // The modals are created with this group's providers.
+  providers: [ModalController],
 })
 export class SigninPageModule {}

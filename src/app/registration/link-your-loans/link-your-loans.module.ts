@@ -12,6 +12,7 @@ import {
   IonIcon,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { provideBarcodeScanner } from '../../platform/barcode-scanner.adapter';
@@ -35,7 +36,8 @@ import { LinkYourLoansPage } from './link-your-loans.page';
     RouterModule.forChild([{ path: '', component: LinkYourLoansPage }]),
   ],
   declarations: [LinkYourLoansPage, LinkPawnbrokingModalComponent],
-  // The scan modal's QR scanner.
-  providers: [provideBarcodeScanner()],
+  // The scan modal's QR scanner; the modal controller of this group creates the modal with
+  // this group's providers (the root one would look for them in the root alone).
+  providers: [provideBarcodeScanner(), ModalController],
 })
 export class LinkYourLoansPageModule {}
