@@ -360,17 +360,13 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await visit('/');
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
-  // The sign-in chose the home tab and the home page checks again as it enters, under its
-  // overlay: both checks are done first.
-  await expect
-    .poll(
-      async () =>
-        (await sandbox.journal({ path: `${API}user-profile/has-personal-finance` })).length,
-    )
-    .toBe(2);
+  // The sign-in chooses the dashboard, and entering the home tab chooses again: wait for both,
+  // so that the refusal queued below meets a later request.
+  const choices = () => sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
+  await expect.poll(async () => (await choices()).length).toBe(2);
+  // The home page asks under its overlay and then asks for the contracts: let it finish.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const signedIn = await sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
-  const bearer = signedIn[0]?.headers['authorization'];
+  const bearer = (await choices())[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
   // The server stops accepting the token: the next request is refused and the app returns.

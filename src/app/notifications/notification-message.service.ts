@@ -6,12 +6,6 @@ import { LogService } from '../core/log.service';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
-/** A message the server holds for the customer as unread; other fields are ignored. */
-export interface UnreadMessage {
-  title?: string;
-  body?: string;
-}
-
 /**
  * Shows the customer's unread messages as toasts at the top of the screen, each until the
  * customer closes it. Their text comes from the server and is shown as text, never as markup.
