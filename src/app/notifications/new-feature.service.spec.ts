@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../api/user-profile';
@@ -63,8 +63,8 @@ describe('NewFeatureService', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [
+        provideIonicAngular(),
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
         {
