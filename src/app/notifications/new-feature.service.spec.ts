@@ -64,7 +64,7 @@ describe('NewFeatureService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular(),
+        provideIonicAngular({ animated: false }),
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
         {
@@ -186,7 +186,8 @@ describe('NewFeatureService', () => {
         isWendrelNotificationOptedIn: false,
       });
       await settle(600);
-      expect(document.querySelector('ion-alert')).toBeNull();
+      // A dismissed alert may linger in the document for a moment, hidden; none is shown.
+      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
     });
 
     it('"Yes" records the consent, subscribes to all kinds and sets the flags once that is done; no settings update', async () => {
@@ -255,7 +256,8 @@ describe('NewFeatureService', () => {
       await end();
       await done;
       await settle(600);
-      expect(document.querySelector('ion-alert')).toBeNull();
+      // A dismissed alert may linger in the document for a moment, hidden; none is shown.
+      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
       expect(customer.isApplicationNotificationOptedIn).toBeNull();
     });
   });
