@@ -36,6 +36,13 @@ async function blockingViolations(page: Page) {
       { timeout: 3_000 },
     )
     .catch(() => undefined);
+  // A loading overlay is on its way out after the request it covered; checking it mid-fade
+  // reads blended colours.
+  await page
+    .locator('ion-loading')
+    .first()
+    .waitFor({ state: 'detached', timeout: 3_000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   return results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
 }

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 import { LINK_LOANS_PATH } from '../core/routes/registration.paths';
 
 /**
@@ -38,6 +40,10 @@ import { LINK_LOANS_PATH } from '../core/routes/registration.paths';
 })
 export class LinkLoansPanelComponent {
   private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 
   goToLinkLoans(): Promise<boolean> {
     return this.navController.navigateForward(LINK_LOANS_PATH);

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
 import { SIGN_IN_PATH } from '../routes/auth.paths';
 
 /**
@@ -41,6 +43,10 @@ import { SIGN_IN_PATH } from '../routes/auth.paths';
 })
 export class ErrorPage {
   private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ alertCircle });
+  }
 
   startAgain(): Promise<boolean> {
     return this.navController.navigateRoot(SIGN_IN_PATH);

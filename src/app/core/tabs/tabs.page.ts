@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cog, helpCircleOutline, home, person } from 'ionicons/icons';
 import { TABS_PATH } from '../routes/app.paths';
 import { HOME_DASHBOARD_PATH } from '../routes/dashboards.paths';
 import { HELP_PATH } from '../routes/help.paths';
@@ -39,4 +41,9 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class TabsPage {
   readonly tabButtons = TAB_BUTTONS;
+
+  constructor() {
+    // The tab buttons name their icons; these are the names they use.
+    addIcons({ home, person, helpCircleOutline, cog });
+  }
 }

@@ -1,5 +1,5 @@
 import { Component, inject, type OnDestroy } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { BarcodeScannerAdapter } from '../../platform/barcode-scanner.adapter';
@@ -11,6 +11,8 @@ import {
   PawnbrokingLinkingService,
 } from '../pawnbroking-linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
+import { addIcons } from 'ionicons';
+import { close, location } from 'ionicons/icons';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { SMS_CODE_VALIDATION_PATH } from '../../core/routes/registration.paths';
 import { routeUrl } from '../../core/routes/route-url';
@@ -81,6 +83,10 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
     MODAL_BACK_BUTTON_PRIORITY,
     () => void this.onCancel(),
   );
+
+  constructor() {
+    addIcons({ close, location });
+  }
 
   ngOnDestroy(): void {
     this.backButton.unsubscribe();

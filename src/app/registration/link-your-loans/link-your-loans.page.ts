@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LoadingService } from '../../core/loading.service';
@@ -10,6 +10,8 @@ import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.se
 import { REGISTRATION_SETTINGS } from '../registration-settings';
 import { failureStatus } from '../self-registration/self-registration-page';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
 import {
   DOB_VALIDATION_PATH,
   EMAIL_MOBILE_DOB_VALIDATION_PATH,
@@ -75,6 +77,7 @@ export class LinkYourLoansPage {
   loaded = false;
 
   constructor() {
+    addIcons({ arrowBack, chevronForward });
     // A failure of the load falls to the global error handler, which closes the overlay.
     void this.load();
   }

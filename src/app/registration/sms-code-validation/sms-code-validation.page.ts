@@ -1,12 +1,14 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 import { TABS_PATH } from '../../core/routes/app.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 
@@ -73,6 +75,7 @@ export class SmsCodeValidationPage {
   form!: FormGroup<{ code: FormControl<string> }>;
 
   constructor() {
+    addIcons({ arrowBack });
     this.buildForm();
     this.setValidation();
     // The parameters are read now, whatever becomes of the profile fetch.
