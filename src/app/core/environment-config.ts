@@ -1,8 +1,5 @@
 import { environment } from '../../environments/environment';
 
-/** A text switch: the deployment gives "true" or "false", and readers compare the text. */
-export type TextSwitch = string;
-
 /**
  * The app's one configuration record, compiled in at build time
  * (see scripts/configure-env.mjs for where each value comes from).
@@ -30,9 +27,13 @@ export interface AppEnvironment {
   registrationUrl: string;
   unlinkedCustomerUrl: string;
   smartlook_apikey: string;
-  paymentFeatureDisabled: TextSwitch;
-  qrScannerFeatureDisabled: TextSwitch;
-  selfRegisterMatchDobDisabled: TextSwitch;
+  /**
+   * On/off switches. The deployment gives "true" or "false" in any letter case; the build
+   * turns the text into a boolean and refuses anything else (scripts/configure-env.mjs).
+   */
+  paymentFeatureDisabled: boolean;
+  qrScannerFeatureDisabled: boolean;
+  selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
   /** Identity provider user pool used by the e-mail sign-in. */

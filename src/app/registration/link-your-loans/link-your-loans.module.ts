@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 import { SharedModule } from '../../core/shared.module';
-import { provideBarcodeScanner } from '../../platform/barcode-scanner.adapter';
+import { provideBarcodeScanner } from '../../platform/barcode-scanner.providers';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
 import { LinkYourLoansPage } from './link-your-loans.page';
 

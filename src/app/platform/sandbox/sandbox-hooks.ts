@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../core/environment-config';
+import { EnvironmentConfig } from '../../core/environment-config';
 
 // What the stand-ins of the sandbox configuration record for tests to read, on
 // `window.pelloraSandbox`. Nothing here is used by a production build.
