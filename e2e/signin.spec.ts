@@ -360,8 +360,19 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await visit('/');
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
-  const signedIn = await sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
-  const bearer = signedIn[0]?.headers['authorization'];
+  // The sign-in chooses the dashboard, and entering the home tab chooses again (each choice
+  // asks both products): all of it happens before the server changes its mind.
+  const choices = async () => ({
+    finance: await sandbox.journal({ path: `${API}user-profile/has-personal-finance` }),
+    contracts: await sandbox.journal({ path: '/quorvik/appapi/contracts' }),
+  });
+  await expect
+    .poll(async () => {
+      const { finance, contracts } = await choices();
+      return [finance.length, contracts.length];
+    })
+    .toEqual([2, 2]);
+  const bearer = (await choices()).finance[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
   // The server stops accepting the token: the next request is refused and the app returns.
