@@ -183,8 +183,10 @@ describe('NewFeatureService', () => {
         isPaymentReminderOptedIn: false,
         isWendrelNotificationOptedIn: false,
       });
-      await settle(600);
-      expect(document.querySelector('ion-alert')).toBeNull();
+      // Gone once its closing animation has run (slower on a busy machine).
+      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull(), {
+        timeout: 3000,
+      });
     });
 
     it('"Yes" records the consent, subscribes to all kinds and sets the flags once that is done; no settings update', async () => {
