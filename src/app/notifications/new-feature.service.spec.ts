@@ -150,8 +150,11 @@ describe('NewFeatureService', () => {
     /** The alert once its buttons are on screen. */
     async function shownAlert(): Promise<HTMLIonAlertElement> {
       const buttons = () => document.querySelectorAll('ion-alert button.alert-button');
-      for (let i = 0; i < 100 && buttons().length === 0; i++) await settle(10);
-      expect(buttons().length).toBeGreaterThan(0);
+      // Up to 3 s: opening is slower on a busy machine.
+      await vi.waitFor(() => expect(buttons().length).toBeGreaterThan(0), {
+        timeout: 3000,
+        interval: 10,
+      });
       return document.querySelector('ion-alert') as HTMLIonAlertElement;
     }
 
