@@ -372,6 +372,8 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
       return [finance.length, contracts.length];
     })
     .toEqual([2, 2]);
+  // The home page asks under its overlay: let it finish.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const bearer = (await choices()).finance[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 

@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { IonicModule } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/standalone';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../api/user-profile';
@@ -63,8 +63,8 @@ describe('NewFeatureService', () => {
       }),
     };
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
       providers: [
+        provideIonicAngular({ animated: false }),
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
         {
@@ -188,10 +188,12 @@ describe('NewFeatureService', () => {
         isPaymentReminderOptedIn: false,
         isWendrelNotificationOptedIn: false,
       });
-      // Gone once its closing animation has run (slower on a busy machine).
-      await vi.waitFor(() => expect(document.querySelector('ion-alert')).toBeNull(), {
-        timeout: 3000,
-      });
+      // Gone once its closing animation has run (slower on a busy machine). A dismissed alert
+      // may linger in the document for a moment, hidden; none is shown.
+      await vi.waitFor(
+        () => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull(),
+        { timeout: 3000 },
+      );
     });
 
     it('"Yes" records the consent, subscribes to all kinds and sets the flags once that is done; no settings update', async () => {
@@ -260,7 +262,8 @@ describe('NewFeatureService', () => {
       await end();
       await done;
       await settle(600);
-      expect(document.querySelector('ion-alert')).toBeNull();
+      // A dismissed alert may linger in the document for a moment, hidden; none is shown.
+      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
       expect(customer.isApplicationNotificationOptedIn).toBeNull();
     });
   });
