@@ -20,15 +20,34 @@ function configure(target: string, env: Record<string, string>) {
     env: { ...clean, PELLORA_SETTINGS_FILE: '/nonexistent', ...env },
     encoding: 'utf8',
   });
-  return { ...result, out, content: fs.existsSync(out) ? fs.readFileSync(out, 'utf8') : '' };
+  const read = (file: string) => (fs.existsSync(file) ? fs.readFileSync(file, 'utf8') : '');
+  const index = read(path.join(path.dirname(out), 'index.production.html'));
+  return { ...result, out, content: read(out), index };
+}
+
+/** The Content-Security-Policy of a production index, as directive name → sources. */
+function policyOf(index: string): Record<string, string[]> {
+  const meta = index.match(/<meta http-equiv="Content-Security-Policy" content="([^"]*)"/);
+  if (!meta) throw new Error('the index carries no Content-Security-Policy');
+  return Object.fromEntries(
+    meta[1]
+      .replace(/&#39;|&apos;/g, "'")
+      .split(';')
+      .map((d) => d.trim().split(/\s+/))
+      .map(([name, ...sources]) => [name, sources]),
+  );
 }
 
 async function dummySettings(): Promise<Record<string, string>> {
   const { settings } = await import('../scripts/env-settings.mjs');
   const values: Record<string, string> = {};
   for (const s of settings) {
-    if (!s.switch)
-      values[s.env] = s.base ? 'https://example.invalid/' : `dummy-${s.env.toLowerCase()}`;
+    if (s.switch) continue;
+    values[s.env] = s.base
+      ? 'https://example.invalid/'
+      : s.url
+        ? 'https://example.invalid/page'
+        : `dummy-${s.env.toLowerCase()}`;
   }
   return values;
 }
@@ -53,8 +72,8 @@ test.describe('build configuration', () => {
     expect(result.status, result.stderr).toBe(0);
     expect(result.content).toContain('production: true');
     expect(result.content).toContain('pelloraApiBase: "https://example.invalid/"');
-    expect(result.content).toContain('paymentFeatureDisabled: "TRUE"');
-    expect(result.content).toContain('qrScannerFeatureDisabled: "false"');
+    expect(result.content).toContain('paymentFeatureDisabled: true,');
+    expect(result.content).toContain('qrScannerFeatureDisabled: false,');
     expect(result.content).not.toContain('localhost');
     const { version } = JSON.parse(fs.readFileSync(path.join(root, 'package.json'), 'utf8'));
     expect(result.content).toContain(`packageVersion: "${version}"`);
@@ -77,6 +96,116 @@ test.describe('build configuration', () => {
     expect(result.stderr).toContain('pelloraApiBase (PELLORA_API_BASE) must end with "/"');
   });
 
+  test('a switch reads "true" and "false" in any letter case, and compiles in a boolean', async () => {
+    const settings = await dummySettings();
+    const result = configure('production', {
+      ...settings,
+      QR_SCANNER_FEATURE_DISABLED: 'TRUE',
+      SELF_REGISTER_MATCH_DOB_DISABLED: 'True',
+      PAYMENT_FEATURE_DISABLED: 'FALSE',
+    });
+    expect(result.status, result.stderr).toBe(0);
+    expect(result.content).toContain('qrScannerFeatureDisabled: true,');
+    expect(result.content).toContain('selfRegisterMatchDobDisabled: true,');
+    expect(result.content).toContain('paymentFeatureDisabled: false,');
+
+    const { parseSwitch } = await import('../scripts/configure-env.mjs');
+    for (const text of ['true', 'TRUE', 'True', ' true '])
+      expect(parseSwitch(text), text).toBe(true);
+    for (const text of ['false', 'FALSE', 'False']) expect(parseSwitch(text), text).toBe(false);
+    for (const text of ['yes', '1', 'on', 'truee', 'disabled'])
+      expect(parseSwitch(text), text).toBeUndefined();
+  });
+
+  test('a switch that is neither true nor false fails the build and names it', async () => {
+    const settings = await dummySettings();
+    const result = configure('production', { ...settings, QR_SCANNER_FEATURE_DISABLED: 'yes' });
+    expect(result.status).toBe(1);
+    expect(result.stderr).toContain(
+      'qrScannerFeatureDisabled (QR_SCANNER_FEATURE_DISABLED) must be "true" or "false", not "yes"',
+    );
+    expect(result.content).toBe('');
+    expect(result.index).toBe('');
+  });
+
+  test('a production address that is not https fails the build and names it', async () => {
+    const settings = await dummySettings();
+    const cases: [string, string, string][] = [
+      ['PELLORA_API_BASE', 'http://api.example.invalid/', 'pelloraApiBase'],
+      ['SUMO_ENDPOINT', 'http://logs.example.invalid/receiver', 'sumoEndpoint'],
+      ['STORE_LOCATOR_URL', 'ftp://site.example.invalid/stores', 'storeLocatorUrl'],
+      ['COGNITO_ENDPOINT', 'http://localhost:4300/cognito/', 'cognitoEndpoint'],
+      ['REGISTRATION_URL', 'site.example.invalid/login', 'registrationUrl'],
+    ];
+    const result = configure('production', {
+      ...settings,
+      ...Object.fromEntries(cases.map(([name, value]) => [name, value])),
+    });
+    expect(result.status).toBe(1);
+    for (const [name, , key] of cases)
+      expect(result.stderr).toContain(`${key} (${name}) must be an https:// address`);
+    // Only those: the https addresses and the settings that are no addresses pass.
+    expect(result.stderr.match(/must be an https:\/\/ address/g)).toHaveLength(cases.length);
+    expect(result.content).toBe('');
+  });
+
+  test('the production index limits scripts, frames and connections to the configured hosts', async () => {
+    const hosts: Record<string, string> = {
+      PELLORA_API_BASE: 'https://api.pellora.example/api/',
+      QUORVIK_API_BASE: 'https://stores.quorvik.example/',
+      SUMO_ENDPOINT: 'https://collectors.logs.example/receiver/v1/http/secret-token',
+      PAYFRAME_URL: 'https://pay.gateway.example/payframe/',
+      PAYFRAME_SUBMIT_URL: 'https://submit.gateway.example/payframe/',
+      COGNITO_USER_POOL_ID: 'ap-southeast-2_Abc123',
+      COGNITO_ENDPOINT: '',
+    };
+    const result = configure('production', { ...(await dummySettings()), ...hosts });
+    expect(result.status, result.stderr).toBe(0);
+    const policy = policyOf(result.index);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['script-src']).toEqual(["'self'", 'https://pay.gateway.example']);
+    expect(policy['frame-src']).toEqual([
+      'https://pay.gateway.example',
+      'https://submit.gateway.example',
+    ]);
+    expect(policy['connect-src']).toEqual([
+      "'self'",
+      'https://api.pellora.example',
+      'https://stores.quorvik.example',
+      'https://collectors.logs.example',
+      // The identity provider's own regional endpoint, for the pool's region.
+      'https://cognito-idp.ap-southeast-2.amazonaws.com',
+    ]);
+    expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
+    expect(policy['img-src']).toEqual(["'self'", 'data:']);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    // Origins only: no path of a setting (the log collector's token) is written out.
+    expect(result.index).not.toContain('secret-token');
+    // The rest of the app's index is kept.
+    const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
+    expect(result.index.replace(/\n\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')).toBe(
+      source,
+    );
+
+    const own = configure('production', {
+      ...(await dummySettings()),
+      ...hosts,
+      COGNITO_ENDPOINT: 'https://idp.pellora.example/',
+    });
+    expect(policyOf(own.index)['connect-src']).toContain('https://idp.pellora.example');
+    expect(policyOf(own.index)['connect-src']).not.toContain(
+      'https://cognito-idp.ap-southeast-2.amazonaws.com',
+    );
+  });
+
+  test('the sandbox build keeps the index without a policy', () => {
+    const result = configure('sandbox', { SANDBOX_URL: 'http://localhost:4999' });
+    expect(result.status).toBe(0);
+    expect(result.index).toBe('');
+    const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
+    expect(source).not.toContain('Content-Security-Policy');
+  });
+
   test('the sandbox configuration points at the sandbox named by SANDBOX_URL', () => {
     const result = configure('sandbox', { SANDBOX_URL: 'http://localhost:4999' });
     expect(result.status).toBe(0);
@@ -88,7 +217,9 @@ test.describe('build configuration', () => {
   test('the repository holds no deployment settings file', () => {
     const tracked = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n');
     expect(
-      tracked.filter((f) => /environment(\.production)?\.ts$|^config\/.*\.env$/.test(f)),
+      tracked.filter((f) =>
+        /environment(\.production)?\.ts$|index\.production\.html$|^config\/.*\.env$/.test(f),
+      ),
     ).toEqual([]);
   });
 });

@@ -360,13 +360,21 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await visit('/');
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
-  // The sign-in chooses the dashboard, and entering the home tab chooses again: wait for both,
-  // so that the refusal queued below meets a later request.
-  const choices = () => sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
-  await expect.poll(async () => (await choices()).length).toBe(2);
-  // The home page asks under its overlay and then asks for the contracts: let it finish.
+  // The sign-in chooses the dashboard, and entering the home tab chooses again (each choice
+  // asks both products): all of it happens before the server changes its mind.
+  const choices = async () => ({
+    finance: await sandbox.journal({ path: `${API}user-profile/has-personal-finance` }),
+    contracts: await sandbox.journal({ path: '/quorvik/appapi/contracts' }),
+  });
+  await expect
+    .poll(async () => {
+      const { finance, contracts } = await choices();
+      return [finance.length, contracts.length];
+    })
+    .toEqual([2, 2]);
+  // The home page asks under its overlay: let it finish.
   await expect(page.locator('ion-loading')).toHaveCount(0);
-  const bearer = (await choices())[0]?.headers['authorization'];
+  const bearer = (await choices()).finance[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
   // The server stops accepting the token: the next request is refused and the app returns.

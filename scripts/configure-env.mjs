@@ -2,11 +2,15 @@
 // Writes the app's configuration for a build.
 //   node scripts/configure-env.mjs sandbox      -> src/environments/environment.ts
 //   node scripts/configure-env.mjs production   -> src/environments/environment.production.ts
-// A second argument names another output file (used by the tests).
+//                                                  and src/environments/index.production.html
+// A second argument names another output file (used by the tests); the production index is
+// then written beside it.
 // The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost).
 // Production values come from environment variables, or from the untracked file named by
-// PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value
-// fails the build and names the setting.
+// PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value,
+// an address that is not https, or a switch that is neither true nor false fails the build
+// and names the setting. The production index carries a Content-Security-Policy made from the
+// configured hosts (see contentSecurityPolicy).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -14,6 +18,7 @@ import { sandboxOrigin, settings } from './env-settings.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'src', 'environments');
+const sourceIndex = path.join(root, 'src', 'index.html');
 
 function readSettingsFile(file) {
   if (!fs.existsSync(file)) return {};
@@ -30,6 +35,23 @@ function readSettingsFile(file) {
   return values;
 }
 
+/** A switch setting's text as a boolean: "true" or "false" in any letter case, else undefined. */
+export function parseSwitch(value) {
+  const text = String(value).trim().toLowerCase();
+  if (text === 'true') return true;
+  if (text === 'false') return false;
+  return undefined;
+}
+
+/** Whether the text is an https address. */
+export function isHttpsAddress(value) {
+  try {
+    return new URL(value).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
 export function productionValues(env = process.env) {
   const file = path.resolve(root, env.PELLORA_SETTINGS_FILE || 'config/production.env');
   const fromFile = readSettingsFile(file);
@@ -39,14 +61,21 @@ export function productionValues(env = process.env) {
   for (const s of settings) {
     const value = env[s.env] ?? fromFile[s.env];
     if (value === undefined || value === '') {
-      if (s.switch) values[s.key] = 'false';
+      if (s.switch) values[s.key] = false;
       else if (s.optional) values[s.key] = '';
       else missing.push(`${s.key} (${s.env})`);
       continue;
     }
-    if (s.switch && !/^(true|false)$/i.test(value))
-      malformed.push(`${s.key} (${s.env}) must be "true" or "false"`);
-    if (s.base && !value.endsWith('/')) malformed.push(`${s.key} (${s.env}) must end with "/"`);
+    const name = `${s.key} (${s.env})`;
+    if (s.switch) {
+      const on = parseSwitch(value);
+      if (on === undefined) malformed.push(`${name} must be "true" or "false", not "${value}"`);
+      values[s.key] = on ?? false;
+      continue;
+    }
+    if ((s.url || s.base) && !isHttpsAddress(value))
+      malformed.push(`${name} must be an https:// address`);
+    if (s.base && !value.endsWith('/')) malformed.push(`${name} must end with "/"`);
     values[s.key] = value;
   }
   return { values, missing, malformed };
@@ -57,6 +86,59 @@ export function sandboxValues(env = process.env) {
   const values = { production: false };
   for (const s of settings) values[s.key] = s.sandbox(origin);
   return values;
+}
+
+const origin = (address) => new URL(address).origin;
+
+/** Where the identity provider's sign-in library sends its requests. */
+function identityProviderOrigin(values) {
+  if (values.cognitoEndpoint) return origin(values.cognitoEndpoint);
+  // The library's own regional endpoint; the pool id starts with its region.
+  const region = String(values.cognitoUserPoolId).split('_')[0];
+  return `https://cognito-idp.${region}.amazonaws.com`;
+}
+
+/**
+ * The production index's Content-Security-Policy: scripts, frames and connections only to the
+ * app itself and the configured hosts. Ionic sets inline styles, hence 'unsafe-inline' for
+ * styles alone.
+ */
+export function contentSecurityPolicy(values) {
+  const list = (...sources) => [...new Set(sources)].join(' ');
+  const directives = [
+    ['default-src', "'self'"],
+    // The payment gateway's hosted card form loads its script from the gateway's host.
+    ['script-src', list("'self'", origin(values.payframe_url))],
+    ['style-src', "'self' 'unsafe-inline'"],
+    ['img-src', "'self' data:"],
+    ['font-src', "'self' data:"],
+    [
+      'connect-src',
+      list(
+        "'self'",
+        origin(values.pelloraApiBase),
+        origin(values.quorvikApiBase),
+        origin(values.sumoEndpoint),
+        identityProviderOrigin(values),
+      ),
+    ],
+    // The gateway's card form and its 3-D Secure check.
+    ['frame-src', list(origin(values.payframe_url), origin(values.payframe_submitUrl))],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map(([name, sources]) => `${name} ${sources}`).join('; ');
+}
+
+/** The app's index.html with the policy in its head, before any script or style. */
+export function productionIndex(html, policy) {
+  const escaped = policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${escaped}" />`;
+  const anchor = html.match(/<meta charset[^>]*>/i) ?? html.match(/<head[^>]*>/i);
+  if (!anchor) throw new Error('configure-env: src/index.html has no <head>');
+  const at = anchor.index + anchor[0].length;
+  const indent = html.slice(0, anchor.index).match(/[ \t]*$/)[0];
+  return `${html.slice(0, at)}\n${indent}${meta}${html.slice(at)}`;
 }
 
 /** The version of this build: BUILD_VERSION when the build sets it, else package.json's. */
@@ -103,9 +185,11 @@ function main() {
       );
       process.exit(1);
     }
+    const environmentFile = out ?? path.join(outDir, 'environment.production.ts');
+    writeIfChanged(environmentFile, render(values, 'production'));
     writeIfChanged(
-      out ?? path.join(outDir, 'environment.production.ts'),
-      render(values, 'production'),
+      path.join(path.dirname(environmentFile), 'index.production.html'),
+      productionIndex(fs.readFileSync(sourceIndex, 'utf8'), contentSecurityPolicy(values)),
     );
     if (out) return;
     // The sandbox file is the one the sources import; make sure it exists for the compiler.

@@ -2,9 +2,10 @@ export interface Setting {
   key: string;
   env: string;
   base?: boolean;
+  url?: boolean;
   switch?: boolean;
   optional?: boolean;
-  sandbox: (origin: string) => string;
+  sandbox: (origin: string) => string | boolean;
 }
 export const settings: Setting[];
 export const DEFAULT_SANDBOX_PORT: number;

@@ -1,6 +1,9 @@
 // Every deployment setting of the app: the key the app reads, the environment variable a
 // production build takes it from, and the value the local sandbox uses.
-// `base: true` marks an address to which the app appends paths: it must end with "/".
+// `url: true` marks an address; a production address must be https. `base: true` marks an
+// address to which the app appends paths (an address too): it must end with "/".
+// `switch: true` marks an on/off setting: "true" or "false" in any letter case, compiled in as
+// a boolean.
 
 /** @param {string} o the sandbox origin, e.g. http://localhost:4300 */
 export const settings = [
@@ -24,34 +27,44 @@ export const settings = [
     base: true,
     sandbox: (o) => `${o}/payframe-submit/payframe/`,
   },
-  { key: 'storeLocatorUrl', env: 'STORE_LOCATOR_URL', sandbox: (o) => `${o}/site/store-locator` },
+  {
+    key: 'storeLocatorUrl',
+    url: true,
+    env: 'STORE_LOCATOR_URL',
+    sandbox: (o) => `${o}/site/store-locator`,
+  },
   { key: 'dravoUrl', env: 'DRAVO_URL', base: true, sandbox: (o) => `${o}/dravo/` },
   { key: 'eSignUrl', env: 'ESIGN_URL', base: true, sandbox: (o) => `${o}/esign/` },
   {
     key: 'forgotPasswordUrl',
+    url: true,
     env: 'FORGOT_PASSWORD_URL',
     sandbox: (o) =>
       `${o}/signin-ui/forgotPassword?response_type=token&client_id=sandbox-client&redirect_uri=${encodeURIComponent(`${o}/portal/callback`)}`,
   },
   {
     key: 'signUpUrl',
+    url: true,
     env: 'SIGN_UP_URL',
     sandbox: (o) =>
       `${o}/signin-ui/signup?response_type=token&client_id=sandbox-client&redirect_uri=${encodeURIComponent(`${o}/portal/callback`)}`,
   },
   {
     key: 'sumoEndpoint',
+    url: true,
     env: 'SUMO_ENDPOINT',
     sandbox: (o) => `${o}/sumo/receiver/v1/http/sandbox-collector-token`,
   },
   { key: 'siteUrl', env: 'SITE_URL', base: true, sandbox: (o) => `${o}/portal/` },
   {
     key: 'registrationUrl',
+    url: true,
     env: 'REGISTRATION_URL',
     sandbox: (o) => `${o}/portal/login?originator=MobileApp`,
   },
   {
     key: 'unlinkedCustomerUrl',
+    url: true,
     env: 'UNLINKED_CUSTOMER_URL',
     sandbox: (o) => `${o}/portal/login?originator=MobileAppLogin`,
   },
@@ -64,19 +77,19 @@ export const settings = [
     key: 'paymentFeatureDisabled',
     env: 'PAYMENT_FEATURE_DISABLED',
     switch: true,
-    sandbox: () => 'false',
+    sandbox: () => false,
   },
   {
     key: 'qrScannerFeatureDisabled',
     env: 'QR_SCANNER_FEATURE_DISABLED',
     switch: true,
-    sandbox: () => 'false',
+    sandbox: () => false,
   },
   {
     key: 'selfRegisterMatchDobDisabled',
     env: 'SELF_REGISTER_MATCH_DOB_DISABLED',
     switch: true,
-    sandbox: () => 'false',
+    sandbox: () => false,
   },
   { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
   {
@@ -88,6 +101,7 @@ export const settings = [
   // Empty in production: the identity provider's own regional endpoint is used.
   {
     key: 'cognitoEndpoint',
+    url: true,
     env: 'COGNITO_ENDPOINT',
     optional: true,
     sandbox: (o) => `${o}/cognito/`,

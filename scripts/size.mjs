@@ -1,12 +1,14 @@
 #!/usr/bin/env node
 // Builds the production configuration with dummy settings and prints the gzip size of the
-// JavaScript the first page loads, and of each lazy page group.
+// JavaScript the first page loads, and of each lazy page group. Fails when the build carries
+// a stand-in, window hook or harness of the sandbox build (scripts/forbidden-markers.mjs).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { settings } from './env-settings.mjs';
+import { checkBuildOutput } from './forbidden-markers.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const outDir = path.join(root, 'dist', 'size');
@@ -14,13 +16,15 @@ const outDir = path.join(root, 'dist', 'size');
 const dummy = {};
 for (const s of settings) {
   if (s.switch) continue;
-  dummy[s.env] = s.base ? `https://${s.key.toLowerCase()}.example.invalid/` : `dummy-${s.key}`;
+  const host = `${s.key.toLowerCase().replace(/[^a-z0-9]+/g, '-')}.example.invalid`;
+  dummy[s.env] = s.base ? `https://${host}/` : s.url ? `https://${host}/page` : `dummy-${s.key}`;
 }
 
 const env = { ...process.env, ...dummy, PELLORA_SETTINGS_FILE: '/nonexistent' };
 // The dummy production configuration lives only as long as this build: it must never be
 // left for a later production build to pick up.
 const productionConfig = path.join(root, 'src', 'environments', 'environment.production.ts');
+const productionIndex = path.join(root, 'src', 'environments', 'index.production.html');
 try {
   execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
     cwd: root,
@@ -42,9 +46,11 @@ try {
   );
 } finally {
   fs.rmSync(productionConfig, { force: true });
+  fs.rmSync(productionIndex, { force: true });
 }
 
 const browser = path.join(outDir, 'browser');
+const clean = checkBuildOutput(browser);
 const html = fs.readFileSync(path.join(browser, 'index.html'), 'utf8');
 const initial = new Set(
   [
@@ -100,3 +106,5 @@ if (signin) {
   ]);
   console.log(`\nSign-in page, first load plus its page group: ${kb(total(firstPage))}`);
 }
+
+if (!clean) process.exit(1);

@@ -71,7 +71,7 @@ export async function recordedEvents(page: Page): Promise<{ name: string; proper
   });
 }
 
-/** What the app's sandbox stand-ins recorded (see src/app/platform/sandbox-hooks.ts). */
+/** What the app's sandbox stand-ins recorded (see src/app/platform/sandbox/sandbox-hooks.ts). */
 export interface SandboxHooks {
   sessionRecorder: {
     events: { name: string; properties: Record<string, string> }[];

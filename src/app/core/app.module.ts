@@ -11,20 +11,14 @@ import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
-import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
-import { SandboxSocialSignIn } from '../platform/sandbox-social-sign-in';
-import { SocialSignInAdapter } from '../platform/social-sign-in.adapter';
-import { ApiHttpClient } from './api-http-client';
+import { providePlatform } from '../platform/platform.providers';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
-import { EnvironmentConfig } from './app-config';
 import { GlobalErrorHandler } from './global-error-handler';
 import { provideIonic } from './ionic-providers';
-import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
-import { WebHttpClient } from './web-http-client';
 
 @NgModule({
   declarations: [AppComponent],
@@ -44,16 +38,10 @@ import { WebHttpClient } from './web-http-client';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).
     { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
-    // Native Google, Facebook and Apple sign-in; the sandbox build asks the sandbox instead.
-    {
-      provide: SocialSignInAdapter,
-      useExisting: EnvironmentConfig.production ? CapgoSocialSignIn : SandboxSocialSignIn,
-    },
-    // The phone build talks through the native HTTP plug-in, the browser build through HttpClient.
-    {
-      provide: ApiHttpClient,
-      useExisting: EnvironmentConfig.production ? NativeHttpClient : WebHttpClient,
-    },
+    // The plug-ins of this build: the native ones in production, the stand-ins in the sandbox
+    // build (the HTTP client, social sign-in, browser, session recorder, push; see
+    // platform/platform.providers.ts).
+    providePlatform(),
     // Failures inside Angular arrive through zone.js; these listeners add those outside it.
     provideBrowserGlobalErrorListeners(),
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },

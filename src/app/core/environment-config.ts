@@ -1,6 +1,3 @@
-/** A text switch: the deployment gives "true" or "false", and readers compare the text. */
-export type TextSwitch = string;
-
 /**
  * The shape of the app's one configuration record. This file imports nothing: the generated
  * src/environments/*.ts files name this type, and `EnvironmentConfig` (./app-config.ts) holds
@@ -29,9 +26,13 @@ export interface AppEnvironment {
   registrationUrl: string;
   unlinkedCustomerUrl: string;
   smartlook_apikey: string;
-  paymentFeatureDisabled: TextSwitch;
-  qrScannerFeatureDisabled: TextSwitch;
-  selfRegisterMatchDobDisabled: TextSwitch;
+  /**
+   * On/off switches. The deployment gives "true" or "false" in any letter case; the build
+   * turns the text into a boolean and refuses anything else (scripts/configure-env.mjs).
+   */
+  paymentFeatureDisabled: boolean;
+  qrScannerFeatureDisabled: boolean;
+  selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
   /** Identity provider user pool used by the e-mail sign-in. */

@@ -161,8 +161,11 @@ describe('NewFeatureService', () => {
     /** The alert once its buttons are on screen. */
     async function shownAlert(): Promise<HTMLIonAlertElement> {
       const buttons = () => document.querySelectorAll('ion-alert button.alert-button');
-      for (let i = 0; i < 100 && buttons().length === 0; i++) await settle(10);
-      expect(buttons().length).toBeGreaterThan(0);
+      // Up to 3 s: opening is slower on a busy machine.
+      await vi.waitFor(() => expect(buttons().length).toBeGreaterThan(0), {
+        timeout: 3000,
+        interval: 10,
+      });
       return document.querySelector('ion-alert') as HTMLIonAlertElement;
     }
 
@@ -202,9 +205,12 @@ describe('NewFeatureService', () => {
         },
       ]);
       expect(customer.isApplicationNotificationOptedIn).toBeNull();
-      await settle(600);
-      // A dismissed alert may linger in the document for a moment, hidden; none is shown.
-      expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull();
+      // Gone once its closing animation has run (slower on a busy machine). A dismissed alert
+      // may linger in the document for a moment, hidden; none is shown.
+      await vi.waitFor(
+        () => expect(document.querySelector('ion-alert:not(.overlay-hidden)')).toBeNull(),
+        { timeout: 3000 },
+      );
     });
 
     it('"Yes" records the consent, subscribes to all kinds and sets the flags once that is done; no settings update', async () => {

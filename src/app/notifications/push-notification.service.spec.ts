@@ -9,7 +9,7 @@ import {
   createPushStandIn,
   type PushStandInControl,
   type PushStandInSetup,
-} from '../platform/push-notifications.stand-in';
+} from '../platform/sandbox/push-notifications.stand-in';
 import { PushNotificationService } from './push-notification.service';
 
 interface Device {

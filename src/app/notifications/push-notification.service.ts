@@ -1,9 +1,9 @@
 import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { DeviceService } from '../core/device.service';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
+import { isNativePlatform } from '../platform/native-platform';
 import {
   PUSH_PLATFORM,
   type Channel,
@@ -47,8 +47,7 @@ export class PushNotificationService {
   private registrationCount = 0;
 
   constructor() {
-    const platform = this.deviceService.deviceInfo?.platform ?? Capacitor.getPlatform();
-    this.isWeb = platform === 'web' && !this.push.deliversInBrowser;
+    this.isWeb = !isNativePlatform() && !this.push.deliversInBrowser;
   }
 
   /** The Android notification channel the app's notifications use. */

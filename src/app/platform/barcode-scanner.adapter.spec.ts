@@ -1,68 +1,87 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
-import { SandboxBarcodeScanner } from './barcode-scanner.adapter';
+import {
+  BARCODE_SCANNER_PLUGIN,
+  NativeBarcodeScanner,
+  type BarcodeScannerPluginApi,
+} from './barcode-scanner.adapter';
+import { PLATFORM_NAME, type PlatformName } from './native-platform';
 
-describe('SandboxBarcodeScanner', () => {
-  let scanner: SandboxBarcodeScanner;
+/** The ML Kit plug-in: `scanAnswer` gives the codes read, or throws. */
+class FakeScannerPlugin {
+  readonly calls: string[] = [];
+  moduleAvailable = true;
+  scanAnswer: () => { rawValue: string }[] = () => [];
 
-  beforeEach(() => {
+  async isGoogleBarcodeScannerModuleAvailable() {
+    this.calls.push('isGoogleBarcodeScannerModuleAvailable');
+    return { available: this.moduleAvailable };
+  }
+
+  async installGoogleBarcodeScannerModule() {
+    this.calls.push('installGoogleBarcodeScannerModule');
+  }
+
+  async scan() {
+    this.calls.push('scan');
+    return { barcodes: this.scanAnswer() };
+  }
+}
+
+describe('NativeBarcodeScanner', () => {
+  let plugin: FakeScannerPlugin;
+
+  function scanner(platform: PlatformName): NativeBarcodeScanner {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), SandboxBarcodeScanner],
+      providers: [
+        NativeBarcodeScanner,
+        { provide: BARCODE_SCANNER_PLUGIN, useValue: plugin as unknown as BarcodeScannerPluginApi },
+        { provide: PLATFORM_NAME, useValue: platform },
+      ],
     });
-    scanner = TestBed.inject(SandboxBarcodeScanner);
+    return TestBed.inject(NativeBarcodeScanner);
+  }
+
+  beforeEach(() => (plugin = new FakeScannerPlugin()));
+
+  it('answers the text of the first code read', async () => {
+    plugin.scanAnswer = () => [{ rawValue: 'https://t.example/?otc=1' }, { rawValue: 'second' }];
+    await expect(scanner('ios').scan()).resolves.toBe('https://t.example/?otc=1');
+    expect(plugin.calls).toEqual(['scan']);
   });
 
-  afterEach(async () => {
-    delete window.sandboxScanner;
-    const controller = TestBed.inject(AlertController);
-    while (await controller.getTop()) await controller.dismiss();
+  it('answers "" when nothing was read', async () => {
+    await expect(scanner('ios').scan()).resolves.toBe('');
   });
 
-  it('gives the queued outcomes in order: a text, a cancel, a failure', async () => {
-    window.sandboxScanner = {
-      next: [{ text: 'https://t.example/?otc=1' }, { text: '' }, { failure: 'No camera' }],
+  it.each([['scan canceled.'], ['User cancelled the scan']])(
+    'answers "" when the user closes the scanner ("%s")',
+    async (message) => {
+      plugin.scanAnswer = () => {
+        throw new Error(message);
+      };
+      await expect(scanner('android').scan()).resolves.toBe('');
+    },
+  );
+
+  it('passes on a failure that is no cancel', async () => {
+    const failure = new Error('Camera permission denied');
+    plugin.scanAnswer = () => {
+      throw failure;
     };
-    await expect(scanner.scan()).resolves.toBe('https://t.example/?otc=1');
-    await expect(scanner.scan()).resolves.toBe('');
-    await expect(scanner.scan()).rejects.toThrow('No camera');
-    expect(window.sandboxScanner.next).toEqual([]);
+    await expect(scanner('ios').scan()).rejects.toBe(failure);
   });
 
-  it.each([
-    { button: 'Scan', typed: 'https://t.example/?otc=2', result: 'https://t.example/?otc=2' },
-    { button: 'Cancel', typed: 'ignored', result: '' },
-  ])('with nothing queued asks for the text: $button gives "$result"', async (c) => {
-    const scan = scanner.scan();
-    const alert = await waitForAlert();
-    expect(alert.header).toBe('Scan a QR code');
-    const input = alert.querySelector('input') as HTMLInputElement;
-    input.value = c.typed;
-    input.dispatchEvent(new Event('input'));
-    buttonOf(alert, c.button).click();
-    await expect(scan).resolves.toBe(c.result);
+  it('on Android scans once the Google code scanner module is there', async () => {
+    await scanner('android').scan();
+    expect(plugin.calls).toEqual(['isGoogleBarcodeScannerModuleAvailable', 'scan']);
   });
 
-  it('with nothing queued, "No camera" fails the scan', async () => {
-    const scan = scanner.scan();
-    buttonOf(await waitForAlert(), 'No camera').click();
-    await expect(scan).rejects.toThrow();
+  it('on Android without the module asks for it and fails this scan', async () => {
+    plugin.moduleAvailable = false;
+    await expect(scanner('android').scan()).rejects.toThrow('not installed yet');
+    expect(plugin.calls).toEqual([
+      'isGoogleBarcodeScannerModuleAvailable',
+      'installGoogleBarcodeScannerModule',
+    ]);
   });
-
-  async function waitForAlert(): Promise<HTMLIonAlertElement> {
-    const controller = TestBed.inject(AlertController);
-    for (let i = 0; i < 100; i++) {
-      const top = await controller.getTop();
-      if (top?.querySelector('button')) return top;
-      await new Promise((resolve) => setTimeout(resolve, 10));
-    }
-    throw new Error('no alert shown');
-  }
-
-  function buttonOf(alert: HTMLIonAlertElement, text: string): HTMLButtonElement {
-    const button = [...alert.querySelectorAll('button')].find(
-      (b) => b.textContent?.trim() === text,
-    );
-    if (!button) throw new Error(`no button "${text}"`);
-    return button;
-  }
 });

@@ -1,6 +1,7 @@
-import { Injectable } from '@angular/core';
-import { SocialLogin } from '@capgo/capacitor-social-login';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { EnvironmentConfig } from '../core/app-config';
+import { injectablePlugin } from './injectable-plugin';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,
@@ -10,33 +11,44 @@ import {
   SocialSignInAdapter,
 } from './social-sign-in.adapter';
 
+/** The social sign-in plug-in, as far as the app uses it. */
+export type SocialLoginPluginApi = Pick<SocialLoginPlugin, 'initialize' | 'login' | 'logout'>;
+
+export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<SocialLoginPluginApi>('SOCIAL_LOGIN_PLUGIN', {
+  providedIn: 'root',
+  factory: () => injectablePlugin(SocialLogin),
+});
+
 /**
  * The native Google, Facebook and Apple sign-in of the phone app, through one Capacitor
  * plug-in; its answers are put into the shapes the sign-in page reads.
  */
 @Injectable({ providedIn: 'root' })
 export class CapgoSocialSignIn extends SocialSignInAdapter {
+  private readonly plugin = inject(SOCIAL_LOGIN_PLUGIN);
   private initialized: Promise<void> | undefined;
 
   private initialize(): Promise<void> {
-    this.initialized ??= SocialLogin.initialize({
-      google: {
-        webClientId: EnvironmentConfig.googleWebClientId,
-        ...(EnvironmentConfig.googleIosClientId
-          ? { iOSClientId: EnvironmentConfig.googleIosClientId }
-          : {}),
-      },
-      facebook: {
-        appId: EnvironmentConfig.facebookAppId,
-        ...(EnvironmentConfig.facebookClientToken
-          ? { clientToken: EnvironmentConfig.facebookClientToken }
-          : {}),
-      },
-      apple: {},
-    }).catch((error: unknown) => {
-      this.initialized = undefined;
-      throw error;
-    });
+    this.initialized ??= this.plugin
+      .initialize({
+        google: {
+          webClientId: EnvironmentConfig.googleWebClientId,
+          ...(EnvironmentConfig.googleIosClientId
+            ? { iOSClientId: EnvironmentConfig.googleIosClientId }
+            : {}),
+        },
+        facebook: {
+          appId: EnvironmentConfig.facebookAppId,
+          ...(EnvironmentConfig.facebookClientToken
+            ? { clientToken: EnvironmentConfig.facebookClientToken }
+            : {}),
+        },
+        apple: {},
+      })
+      .catch((error: unknown) => {
+        this.initialized = undefined;
+        throw error;
+      });
     return this.initialized;
   }
 
@@ -47,7 +59,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
   async googleSignIn(): Promise<GoogleSignInResult> {
     await this.initialize();
     try {
-      const { result } = await SocialLogin.login({
+      const { result } = await this.plugin.login({
         provider: 'google',
         options: { scopes: ['email', 'profile'] },
       });
@@ -62,13 +74,13 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
 
   async googleSignOut(): Promise<void> {
     await this.initialize();
-    await SocialLogin.logout({ provider: 'google' });
+    await this.plugin.logout({ provider: 'google' });
   }
 
   async facebookLogin(permissions: string[]): Promise<FacebookLoginResult> {
     await this.initialize();
     try {
-      const { result } = await SocialLogin.login({
+      const { result } = await this.plugin.login({
         provider: 'facebook',
         options: { permissions },
       });
@@ -84,13 +96,13 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
 
   async facebookLogout(): Promise<void> {
     await this.initialize();
-    await SocialLogin.logout({ provider: 'facebook' });
+    await this.plugin.logout({ provider: 'facebook' });
   }
 
   async appleAuthorize(): Promise<AppleSignInResult> {
     await this.initialize();
     try {
-      const { result } = await SocialLogin.login({ provider: 'apple', options: {} });
+      const { result } = await this.plugin.login({ provider: 'apple', options: {} });
       return {
         response: {
           identityToken: result.idToken,

@@ -1,5 +1,5 @@
 import { InjectionToken } from '@angular/core';
-import { Capacitor, type PermissionState, type PluginListenerHandle } from '@capacitor/core';
+import type { PermissionState, PluginListenerHandle } from '@capacitor/core';
 import {
   PushNotifications,
   type ActionPerformed,
@@ -8,8 +8,6 @@ import {
   type RegistrationError,
   type Token,
 } from '@capacitor/push-notifications';
-import { EnvironmentConfig } from '../core/app-config';
-import { createPushStandIn } from './push-notifications.stand-in';
 
 export type { Channel, PluginListenerHandle };
 
@@ -42,7 +40,7 @@ export interface PushPlatform {
 }
 
 /** The Capacitor push-notifications plug-in. */
-class CapacitorPushPlatform implements PushPlatform {
+export class CapacitorPushPlatform implements PushPlatform {
   readonly deliversInBrowser = false;
 
   requestPermissions(): Promise<{ receive: PermissionState }> {
@@ -75,13 +73,7 @@ class CapacitorPushPlatform implements PushPlatform {
 }
 
 /**
- * The push facility: the plug-in on a phone; in a browser running the sandbox configuration,
- * the stand-in that tests drive (see push-notifications.stand-in.ts).
+ * The push facility, bound by `providePlatform()` of the build (platform.providers.ts): the
+ * plug-in on a phone; in a browser running the sandbox build, the stand-in that tests drive.
  */
-export const PUSH_PLATFORM = new InjectionToken<PushPlatform>('PUSH_PLATFORM', {
-  providedIn: 'root',
-  factory: () =>
-    !EnvironmentConfig.production && !Capacitor.isNativePlatform()
-      ? createPushStandIn(window)
-      : new CapacitorPushPlatform(),
-});
+export const PUSH_PLATFORM = new InjectionToken<PushPlatform>('PUSH_PLATFORM');

@@ -1,6 +1,4 @@
-import { Injectable } from '@angular/core';
 import { EnvironmentConfig } from '../core/app-config';
-import { sandboxHooks } from './sandbox-hooks';
 
 /**
  * The session recorder. Fields and keypads marked with the class `smartlook-hide` are never
@@ -8,12 +6,7 @@ import { sandboxHooks } from './sandbox-hooks';
  */
 export type EventTrackingMode = 'full_tracking' | 'ignore_user_interaction';
 
-// The default is looked up lazily: the classes are not defined yet when this decorator runs.
-@Injectable({
-  providedIn: 'root',
-  useFactory: () =>
-    EnvironmentConfig.production ? new SmartlookSessionRecorder() : new RecordingSessionRecorder(),
-})
+/** Bound by `providePlatform()` of the build (platform.providers.ts). */
 export abstract class SessionRecorder {
   /** A custom event with a name and text properties. Never put secrets in it. */
   abstract trackCustomEvent(name: string, properties?: Record<string, string>): void;
@@ -22,7 +15,7 @@ export abstract class SessionRecorder {
 }
 
 /** The shape of the recorder's native SDK as its Cordova plug-in publishes it on `window`. */
-interface SmartlookSdk {
+export interface SmartlookSdk {
   setupAndStartRecording(options: { smartlookAPIKey: string }): void;
   trackCustomEvent(options: { name: string; eventProperties?: Record<string, string> }): void;
   setEventTrackingMode(options: { eventTrackingMode: string }): void;
@@ -33,18 +26,28 @@ interface SmartlookSdk {
  * Production wiring: forwards to the recorder's native SDK when the native build carries it
  * (its Cordova plug-in puts `Smartlook` on `window`), and does nothing where it is absent (a
  * desktop browser, or a build without the plug-in). There is no Capacitor 7 plug-in of this
- * SDK; add the SDK to the native projects to record sessions. Set up once, on first use, with
- * the configured key.
+ * SDK: the README (_Session recorder_) says what the native projects must add. Set up once, on
+ * the first call that finds the SDK, with the configured key.
  */
 export class SmartlookSessionRecorder extends SessionRecorder {
   private started = false;
 
+  constructor(
+    /** Where the plug-in publishes the SDK; looked up on every call, as it may come late. */
+    private readonly host: { Smartlook?: SmartlookSdk } = window as unknown as {
+      Smartlook?: SmartlookSdk;
+    },
+    private readonly apiKey: string = EnvironmentConfig.smartlook_apikey,
+  ) {
+    super();
+  }
+
   private sdk(): SmartlookSdk | undefined {
-    const sdk = (window as unknown as { Smartlook?: SmartlookSdk }).Smartlook;
+    const sdk = this.host.Smartlook;
     if (sdk && !this.started) {
       this.started = true;
       try {
-        sdk.setupAndStartRecording({ smartlookAPIKey: EnvironmentConfig.smartlook_apikey });
+        sdk.setupAndStartRecording({ smartlookAPIKey: this.apiKey });
       } catch (error) {
         console.error(error);
       }
@@ -74,25 +77,5 @@ export class SmartlookSessionRecorder extends SessionRecorder {
 
   setUserIdentifier(identifier: string): void {
     this.call((sdk) => sdk.setUserIdentifier({ identifier }));
-  }
-}
-
-/** The sandbox configuration's recorder: keeps everything on `window.pelloraSandbox`. */
-export class RecordingSessionRecorder extends SessionRecorder {
-  constructor() {
-    super();
-    sandboxHooks().sessionRecorder.apiKey = EnvironmentConfig.smartlook_apikey;
-  }
-
-  trackCustomEvent(name: string, properties: Record<string, string> = {}): void {
-    sandboxHooks().sessionRecorder.events.push({ name, properties: { ...properties } });
-  }
-
-  setEventTrackingMode(mode: EventTrackingMode): void {
-    sandboxHooks().sessionRecorder.trackingModes.push(mode);
-  }
-
-  setUserIdentifier(identifier: string): void {
-    sandboxHooks().sessionRecorder.userIdentifiers.push(identifier);
   }
 }

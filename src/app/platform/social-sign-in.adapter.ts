@@ -33,7 +33,7 @@ export const APPLE_CANCELLED_CODE = 1001;
  * {@link GOOGLE_CANCELLED_MESSAGE}, Apple's with `error` {@link APPLE_CANCELLED_CODE}, and
  * Facebook's cancel resolves without `accessToken`.
  */
-// Bound in AppModule: the native plug-in in production, the sandbox's stand-in otherwise.
+// Bound by `providePlatform()` of the build: the native plug-in, or the sandbox's stand-in.
 export abstract class SocialSignInAdapter {
   abstract initializeGoogle(): Promise<void>;
   abstract googleSignIn(): Promise<GoogleSignInResult>;

@@ -165,18 +165,15 @@ describe('LinkingService', () => {
   });
 
   it.each([
-    ['true', true],
-    ['TRUE', false],
-    ['True', false],
-    [' true', false],
-    ['false', false],
-    ['', false],
+    [true, true],
+    [false, false],
     [null, false],
-  ])('the switch "%s" chooses the match without date of birth: %s', (value, without) => {
+    [undefined, false],
+  ])('the switch %s chooses the match without date of birth: %s', (value, without) => {
     expect(matchesWithoutDob(value)).toBe(without);
   });
 
   it('the switch reads the configuration by default', () => {
-    expect(matchesWithoutDob()).toBe(EnvironmentConfig.selfRegisterMatchDobDisabled === 'true');
+    expect(matchesWithoutDob()).toBe(EnvironmentConfig.selfRegisterMatchDobDisabled);
   });
 });

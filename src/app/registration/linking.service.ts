@@ -6,12 +6,12 @@ import type { CustomerMatchRequest } from '../api/linking';
 
 /**
  * Whether the manual road asks for the date of birth at the code step instead of the match
- * step: only the exact text "true" of the `selfRegisterMatchDobDisabled` switch says so.
+ * step: the `selfRegisterMatchDobDisabled` switch on says so.
  */
 export function matchesWithoutDob(
-  switchValue: string | null | undefined = EnvironmentConfig.selfRegisterMatchDobDisabled,
+  switchValue: boolean | null | undefined = EnvironmentConfig.selfRegisterMatchDobDisabled,
 ): boolean {
-  return switchValue === 'true';
+  return switchValue === true;
 }
 
 /**

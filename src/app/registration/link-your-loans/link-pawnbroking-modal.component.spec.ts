@@ -15,7 +15,7 @@ describe('LinkPawnbrokingModalComponent', () => {
   let backPriority: number | undefined;
   let unsubscribed: boolean;
 
-  function render(qrScannerFeatureDisabled: string) {
+  function render(qrScannerFeatureDisabled: boolean) {
     TestBed.configureTestingModule({
       // The Ionic elements stay plain elements here: only the modal's own template is tested.
       declarations: [LinkPawnbrokingModalComponent],
@@ -25,7 +25,7 @@ describe('LinkPawnbrokingModalComponent', () => {
           provide: REGISTRATION_SETTINGS,
           useValue: {
             qrScannerFeatureDisabled,
-            selfRegisterMatchDobDisabled: 'false',
+            selfRegisterMatchDobDisabled: false,
             storeLocatorUrl: 'https://site.example/store-locator',
           },
         },
@@ -68,11 +68,11 @@ describe('LinkPawnbrokingModalComponent', () => {
     unsubscribed = false;
   });
 
+  // The build reads "TRUE", "True" and "true" alike (e2e/configuration.spec.ts).
   it.each([
-    ['false', true],
-    ['TRUE', true],
-    ['true', false],
-  ])('with qrScannerFeatureDisabled "%s" the scan button is shown: %s', (value, shown) => {
+    [false, true],
+    [true, false],
+  ])('with qrScannerFeatureDisabled %s the scan button is shown: %s', (value, shown) => {
     const text = render(value).nativeElement.textContent as string;
     expect(text.includes('Open QR Scanner')).toBe(shown);
     for (const always of ['Scan QR Code', 'OR', 'Visit your store', 'Find Your Store']) {
@@ -81,7 +81,7 @@ describe('LinkPawnbrokingModalComponent', () => {
   });
 
   it('owns the hardware back button while it lives: back closes it', () => {
-    const fixture = render('false');
+    const fixture = render(false);
     expect(backPriority).toBe(10000);
     backHandler?.();
     expect(events).toEqual(['modal dismissed']);
@@ -90,7 +90,7 @@ describe('LinkPawnbrokingModalComponent', () => {
   });
 
   it('"Find Your Store" closes the modal first, then opens the store locator', async () => {
-    await render('false').componentInstance.findLocalStore();
+    await render(false).componentInstance.findLocalStore();
     expect(events).toEqual(['modal dismissed', 'open https://site.example/store-locator']);
   });
 });

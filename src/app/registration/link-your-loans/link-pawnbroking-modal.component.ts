@@ -77,7 +77,7 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
   private readonly pawnbrokingLinkingService = inject(PawnbrokingLinkingService);
   private readonly settings = inject(REGISTRATION_SETTINGS);
 
-  readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === 'true';
+  readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === true;
 
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     MODAL_BACK_BUTTON_PRIORITY,

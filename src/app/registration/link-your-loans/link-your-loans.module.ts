@@ -15,7 +15,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
-import { provideBarcodeScanner } from '../../platform/barcode-scanner.adapter';
+import { provideBarcodeScanner } from '../../platform/barcode-scanner.providers';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
 import { LinkYourLoansPage } from './link-your-loans.page';
 

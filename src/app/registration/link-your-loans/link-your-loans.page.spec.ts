@@ -82,8 +82,8 @@ describe('LinkYourLoansPage', () => {
     autoMatch = async () => false;
     held = profile(null);
     settings = {
-      qrScannerFeatureDisabled: 'false',
-      selfRegisterMatchDobDisabled: 'false',
+      qrScannerFeatureDisabled: false,
+      selfRegisterMatchDobDisabled: false,
       storeLocatorUrl: 'https://site.example/store-locator',
     };
   });
@@ -109,36 +109,36 @@ describe('LinkYourLoansPage', () => {
   it.each([
     {
       reply: true,
-      dobSwitch: 'false',
+      dobSwitch: false,
       opens: '/tabs/self-registration/dob-validation',
       log: null,
     },
     {
       reply: { customer: 'x' },
-      dobSwitch: 'true',
+      dobSwitch: true,
       opens: '/tabs/self-registration/dob-validation',
       log: null,
     },
     {
       reply: false,
-      dobSwitch: 'true',
+      dobSwitch: true,
       opens: '/tabs/self-registration/email-mobile-validation',
       log: 'log User user-42 self registering with em + mb',
     },
     {
       reply: '',
-      dobSwitch: 'TRUE',
+      dobSwitch: false,
       opens: '/tabs/self-registration/email-mobile-dob-validation',
       log: 'log User user-42 self registering with em + mb + dob',
     },
     {
       reply: undefined,
-      dobSwitch: 'false',
+      dobSwitch: false,
       opens: '/tabs/self-registration/email-mobile-dob-validation',
       log: 'log User user-42 self registering with em + mb + dob',
     },
   ])(
-    'auto-match answering $reply with the switch "$dobSwitch" opens $opens',
+    'auto-match answering $reply with the switch $dobSwitch opens $opens',
     async ({ reply, dobSwitch, opens, log }) => {
       settings.selfRegisterMatchDobDisabled = dobSwitch;
       autoMatch = async () => reply;

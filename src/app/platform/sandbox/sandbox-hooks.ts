@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../core/app-config';
+import { EnvironmentConfig } from '../../core/app-config';
 
 // What the stand-ins of the sandbox configuration record for tests to read, on
 // `window.pelloraSandbox`. Nothing here is used by a production build.

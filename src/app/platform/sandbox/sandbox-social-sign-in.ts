@@ -8,7 +8,7 @@ import {
   type FacebookLoginResult,
   type GoogleSignInResult,
   SocialSignInAdapter,
-} from './social-sign-in.adapter';
+} from '../social-sign-in.adapter';
 
 type Provider = 'google' | 'facebook' | 'apple';
 

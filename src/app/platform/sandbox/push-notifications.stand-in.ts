@@ -5,7 +5,7 @@ import type {
   PushEventName,
   PushEvents,
   PushPlatform,
-} from './push-notifications.adapter';
+} from '../push-notifications.adapter';
 
 // A push facility for the browser in the sandbox configuration, so that every road of
 // permission, registration, arrival and tap can be tried without a phone. Tests set it up
@@ -14,7 +14,7 @@ import type {
 //   await page.addInitScript(() => (window.pelloraPushSetup = { permission: 'denied' }));
 //   await page.evaluate(() => window.pelloraPush.tap());
 //
-// It is never used in a production build (see PUSH_PLATFORM).
+// Only the sandbox build has it (see platform.providers.ts beside this file).
 
 export interface PushStandInSetup {
   /** "web" acts as a plain browser build, where the app never uses push. Read once, at start. */

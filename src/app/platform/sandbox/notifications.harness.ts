@@ -1,13 +1,12 @@
 import { NgZone, type Injector } from '@angular/core';
-import { AuthService } from '../core/auth.service';
-import { EnvironmentConfig } from '../core/app-config';
-import { StorageService } from '../core/storage.service';
-import { UserProfileService } from '../core/user-profile.service';
-import { NewFeatureService } from './new-feature.service';
-import { NotificationMessageService } from './notification-message.service';
-import { PushNotificationService } from './push-notification.service';
-import { SubscriptionService } from './subscription.service';
-import { UserAccountSettingsService } from './user-account-settings.service';
+import { AuthService } from '../../core/auth.service';
+import { StorageService } from '../../core/storage.service';
+import { UserProfileService } from '../../core/user-profile.service';
+import { NewFeatureService } from '../../notifications/new-feature.service';
+import { NotificationMessageService } from '../../notifications/notification-message.service';
+import { PushNotificationService } from '../../notifications/push-notification.service';
+import { SubscriptionService } from '../../notifications/subscription.service';
+import { UserAccountSettingsService } from '../../notifications/user-account-settings.service';
 
 /** The services the browser tests drive, each created when first read. */
 export interface NotificationServices {
@@ -27,14 +26,11 @@ export interface NotificationsHarness {
 }
 
 /**
- * Sandbox builds only: puts the notification services on `window.pelloraNotifications`, so
- * that browser tests can drive them the way the dashboards and the settings page will.
- * Does nothing in a production build.
+ * Sandbox builds only (see platform.providers.ts beside this file): puts the notification services on
+ * `window.pelloraNotifications`, so that browser tests can drive them the way the dashboards
+ * and the settings page will.
  */
 export function exposeNotificationsHarness(injector: Injector, target: Window = window): void {
-  if (EnvironmentConfig.production) {
-    return;
-  }
   const services: NotificationServices = {
     get auth() {
       return injector.get(AuthService);

@@ -1,0 +1,26 @@
+import type { Provider } from '@angular/core';
+import { ApiHttpClient } from '../core/api-http-client';
+import { NativeHttpClient } from '../core/native-http-client';
+import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
+import { CapgoSocialSignIn } from './capgo-social-sign-in';
+import { CapacitorPushPlatform, PUSH_PLATFORM } from './push-notifications.adapter';
+import { SessionRecorder, SmartlookSessionRecorder } from './session-recorder.adapter';
+import { SocialSignInAdapter } from './social-sign-in.adapter';
+
+// The plug-ins and outside services of the production build. The sandbox build compiles
+// sandbox/platform.providers.ts in place of this file (angular.json, fileReplacements), so
+// nothing of the stand-ins, their window hooks or the test harnesses reaches this build.
+// Both files export the same functions.
+
+/** The adapters of this build, for AppModule. */
+export function providePlatform(): Provider[] {
+  return [
+    // The phone build talks through the native HTTP plug-in.
+    { provide: ApiHttpClient, useExisting: NativeHttpClient },
+    // Native Google, Facebook and Apple sign-in.
+    { provide: SocialSignInAdapter, useExisting: CapgoSocialSignIn },
+    { provide: BrowserAdapter, useExisting: CapacitorBrowserAdapter },
+    { provide: SessionRecorder, useFactory: () => new SmartlookSessionRecorder() },
+    { provide: PUSH_PLATFORM, useFactory: () => new CapacitorPushPlatform() },
+  ];
+}

@@ -1,0 +1,43 @@
+import { APP_BOOTSTRAP_LISTENER, Injector, inject, type Provider } from '@angular/core';
+import { ApiHttpClient } from '../../core/api-http-client';
+import { WebHttpClient } from '../../core/web-http-client';
+import { BrowserAdapter } from '../browser.adapter';
+import { isNativePlatform } from '../native-platform';
+import { CapacitorPushPlatform, PUSH_PLATFORM } from '../push-notifications.adapter';
+import { SessionRecorder } from '../session-recorder.adapter';
+import { SocialSignInAdapter } from '../social-sign-in.adapter';
+import { exposeNotificationsHarness } from './notifications.harness';
+import { createPushStandIn } from './push-notifications.stand-in';
+import { RecordingSessionRecorder } from './recording-session-recorder';
+import { SandboxBrowserAdapter } from './sandbox-browser.adapter';
+import { SandboxSocialSignIn } from './sandbox-social-sign-in';
+
+// The stand-ins of the sandbox build (and of the unit tests, which build the sandbox
+// configuration), compiled in place of ../platform.providers.ts: see angular.json.
+
+/** The adapters of this build, for AppModule. */
+export function providePlatform(): Provider[] {
+  return [
+    // The browser build talks through Angular's HttpClient.
+    { provide: ApiHttpClient, useExisting: WebHttpClient },
+    // The sandbox decides what Google, Facebook and Apple answer.
+    { provide: SocialSignInAdapter, useExisting: SandboxSocialSignIn },
+    { provide: BrowserAdapter, useExisting: SandboxBrowserAdapter },
+    { provide: SessionRecorder, useFactory: () => new RecordingSessionRecorder() },
+    // On a phone the plug-in; in a browser the stand-in the tests drive.
+    {
+      provide: PUSH_PLATFORM,
+      useFactory: () =>
+        isNativePlatform() ? new CapacitorPushPlatform() : createPushStandIn(window),
+    },
+    // Once the app has started: the notification services for the browser tests to drive.
+    {
+      provide: APP_BOOTSTRAP_LISTENER,
+      multi: true,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return () => exposeNotificationsHarness(injector);
+      },
+    },
+  ];
+}
