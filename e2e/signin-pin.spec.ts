@@ -4,7 +4,9 @@ import { currentPage, expect, test } from './support/fixtures';
 import {
   API,
   answerAlert,
+  answerAlertAtOnce,
   enterPin,
+  expectPageUsable,
   expectAlert,
   preference,
   sandboxHooks,
@@ -214,4 +216,34 @@ test('a 423 keeps the PIN and shows the account-locked alert', async ({ page, vi
   await expectAlert(page, 'Account Locked');
   expect(await stored(page, preference('PinLoginRetryTimes'))).toBe(0);
   expect(await stored(page, preference('PinId'))).not.toBeNull();
+});
+
+test.describe('an alert answered at once after the overlay', () => {
+  test('"Pin has been reset": the sign-in page is usable', async ({ page, visit, sandbox }) => {
+    await setUpPin(page, visit);
+    await restartToPinLogin(page, visit);
+    await sandbox.forgetPinRegistrations();
+    await enterPin(page, PIN);
+    await expectAlert(page, 'Login failed', 'Sorry your login with pin failed. Pin has been reset');
+    await answerAlertAtOnce(page, 'Ok');
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expectPageUsable(page);
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expectAlert(page, 'Login Failed', 'Please input email and password.');
+  });
+
+  test('"Account Locked": the PIN page is usable', async ({ page, visit, sandbox }) => {
+    await setUpPin(page, visit);
+    await restartToPinLogin(page, visit);
+    await sandbox.lockCustomer('pf');
+    await enterPin(page, PIN);
+    await expectAlert(page, 'Account Locked');
+    await answerAlertAtOnce(page, 'OK');
+    await expectPageUsable(page);
+    await sandbox.lockCustomer('pf', false);
+    await currentPage(page).getByRole('button', { name: 'Switch account' }).click();
+    await expect(page.locator('app-signin')).toBeVisible();
+    const [locked] = await sandbox.journal({ path: `${API}auth/pin` });
+    expect(locked?.status).toBe(423);
+  });
 });

@@ -90,3 +90,27 @@ export async function sandboxHooks(page: Page): Promise<SandboxHooks | undefined
 export function standalone(value: string): RegExp {
   return new RegExp(`(?<![0-9A-Za-z])${value}(?![0-9A-Za-z])`);
 }
+
+/**
+ * Taps the top alert's button the moment it exists, without waiting for the alert (or a
+ * loading overlay under it) to finish animating, as a quick thumb does.
+ */
+export async function answerAlertAtOnce(page: Page, button: string): Promise<void> {
+  const target = page
+    .locator('ion-alert')
+    .last()
+    .locator('button.alert-button', { hasText: button });
+  await target.waitFor({ state: 'attached' });
+  await target.dispatchEvent('click');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The page is usable again: no overlay left, nothing hidden from assistive technology. */
+export async function expectPageUsable(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+}

@@ -1,10 +1,5 @@
 import { CurrencyPipe, DatePipe } from '@angular/common';
-import {
-  ErrorHandler,
-  NgModule,
-  provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -20,6 +15,7 @@ import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EnvironmentConfig } from './environment-config';
+import { provideUncaughtFailureListeners } from './errors/uncaught-failures';
 import { GlobalErrorHandler } from './global-error-handler';
 import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
@@ -58,8 +54,9 @@ export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
       provide: ApiHttpClient,
       useExisting: EnvironmentConfig.production ? NativeHttpClient : WebHttpClient,
     },
-    // Failures inside Angular arrive through zone.js; these listeners add those outside it.
-    provideBrowserGlobalErrorListeners(),
+    // Failures inside Angular arrive through Angular itself; these listeners add every uncaught
+    // error and rejection outside it (plug-in listeners, adapters' timers).
+    provideUncaughtFailureListeners(),
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     // The framework's formatters and the app's "date", for services and pages to inject.
     DatePipe,

@@ -2,6 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { EnvironmentConfig } from './environment-config';
+import { replyStatus } from './failure';
 import { HttpService } from './http.service';
 
 export const HOME_DASHBOARD_ROUTE = '/tabs/shared';
@@ -34,7 +35,7 @@ export class DashboardDelegationService {
       const contracts = await this.pawnbrokingLoanService.getPawnbrokingLoans();
       return Array.isArray(contracts) && contracts.length > 0;
     } catch (error) {
-      if (statusOf(error) === 401) return false;
+      if (replyStatus(error) === 401) return false;
       throw error;
     }
   }
@@ -57,10 +58,4 @@ export class DashboardDelegationService {
       .navigateByUrl(route)
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
-}
-
-function statusOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { status?: unknown }).status
-    : undefined;
 }

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { SocialLogin } from '@capgo/capacitor-social-login';
 import { EnvironmentConfig } from '../core/environment-config';
+import { failureText } from '../core/failure';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,
@@ -54,7 +55,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       const idToken = 'idToken' in result ? result.idToken : null;
       return idToken ? { authentication: { idToken } } : {};
     } catch (error) {
-      if (/cancel/i.test(messageOf(error)))
+      if (/cancel/i.test(failureText(error)))
         throw new Error(GOOGLE_CANCELLED_MESSAGE, { cause: error });
       throw error;
     }
@@ -77,7 +78,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       };
     } catch (error) {
       // Facebook's cancel is no failure: it answers without a token.
-      if (/cancel/i.test(messageOf(error))) return { accessToken: null };
+      if (/cancel/i.test(failureText(error))) return { accessToken: null };
       throw error;
     }
   }
@@ -102,18 +103,11 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
         },
       };
     } catch (error) {
-      const message = messageOf(error);
+      const message = failureText(error);
       if (/1001|cancel/i.test(message)) {
         throw Object.assign(new Error(message), { error: APPLE_CANCELLED_CODE });
       }
       throw error;
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error)
-    return String((error as { message: unknown }).message);
-  return String(error);
 }

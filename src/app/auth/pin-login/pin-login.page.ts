@@ -81,16 +81,13 @@ export class PinLoginPage {
       return;
     }
 
-    const overlay = await this.loadingService.present('Signing in...');
-    try {
-      await this.loginService.loginWithPin(pin);
-    } catch {
-      await overlay.dismiss().catch((error: unknown) => console.error(error));
+    const failed = await this.loadingService.run(() => this.loginService.loginWithPin(pin), {
+      message: 'Signing in...',
+      onError: () => true,
+    });
+    if (failed) {
       if (!(await this.isOnline())) {
-        await this.alertService.present(
-          'No Internet Connection',
-          'Please check your settings and try again.',
-        );
+        await this.alertService.presentNoNetwork();
         await this.router.navigateByUrl('/');
         return;
       }
@@ -100,7 +97,6 @@ export class PinLoginPage {
     }
     this.resetKeypad();
     await this.storeRetries(0);
-    await overlay.dismiss().catch((error: unknown) => console.error(error));
   }
 
   async switchAccounts(): Promise<void> {
