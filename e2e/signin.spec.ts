@@ -390,6 +390,15 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   const bearer = signedIn[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
+  // The home dashboard asks again as it opens (after the sign-in's own choice of dashboard):
+  // that question is answered before the server stops accepting the token.
+  await expect
+    .poll(
+      async () =>
+        (await sandbox.journal({ path: `${API}user-profile/has-personal-finance` })).length,
+    )
+    .toBe(2);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   // The server stops accepting the token: the next request is refused and the app returns.
   const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
   await sandbox.queueReply({

@@ -91,16 +91,31 @@ export function standalone(value: string): RegExp {
   return new RegExp(`(?<![0-9A-Za-z])${value}(?![0-9A-Za-z])`);
 }
 
+/** When a quick thumb answers an alert: as soon as it exists, or as a loading overlay leaves. */
+export type AnswerMoment = 'as it appears' | 'as the overlay leaves';
+
 /**
- * Taps the top alert's button the moment it exists, without waiting for the alert (or a
- * loading overlay under it) to finish animating, as a quick thumb does.
+ * Taps the top alert's button without waiting for the alert (or a loading overlay under it)
+ * to finish animating: the moment it exists, or the moment a loading overlay still on screen
+ * starts to leave (it can then no longer be tapped).
  */
-export async function answerAlertAtOnce(page: Page, button: string): Promise<void> {
+export async function answerAlertAtOnce(
+  page: Page,
+  button: string,
+  moment: AnswerMoment = 'as it appears',
+): Promise<void> {
   const target = page
     .locator('ion-alert')
     .last()
     .locator('button.alert-button', { hasText: button });
   await target.waitFor({ state: 'attached' });
+  if (moment === 'as the overlay leaves') {
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-loading')].every(
+        (loading) => (loading as HTMLElement).style.pointerEvents === 'none',
+      ),
+    );
+  }
   await target.dispatchEvent('click');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 }

@@ -78,8 +78,10 @@ function takeZoneRejections(report: (failure: unknown) => void): () => void {
   if (typeof zone?.__symbol__ !== 'function') return () => undefined;
   const hook = zone.__symbol__('unhandledPromiseRejectionHandler');
   const previous = zone[hook];
-  // zone.js hands over the rejection itself or a wrapper holding it as `rejection`.
-  const handler = (failure: unknown): void => report(failure);
+  // zone.js hands over the rejection itself or a wrapper holding it as `rejection`. It does so
+  // at the end of its run of queued promise callbacks, where new ones would wait for the next
+  // event: the report starts afresh.
+  const handler = (failure: unknown): void => void setTimeout(() => report(failure));
   zone[hook] = handler;
   return () => {
     if (zone[hook] === handler) zone[hook] = previous;
