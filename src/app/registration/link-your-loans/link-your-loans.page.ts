@@ -5,7 +5,7 @@ import { DashboardDelegationService } from '../../core/dashboard-delegation.serv
 import { replyStatus } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
-import type { UserProfile } from '../../core/user-profile';
+import type { UserProfile } from '../../api/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
 import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
