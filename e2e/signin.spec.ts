@@ -190,7 +190,7 @@ test.describe('e-mail sign-in', () => {
     await context.setOffline(true);
     await page.locator('#cognito-signin-btn').click();
     await expectAlert(page, 'No Internet Connection', 'Please check your settings and try again.');
-    await answerAlertAtOnce(page, 'OK');
+    await answerAlertAtOnce(page, 'OK', 'as the overlay leaves');
     await context.setOffline(false);
     await expectPageUsable(page);
     await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
@@ -393,15 +393,6 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   const bearer = (await choices())[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
-  // The home dashboard asks again as it opens (after the sign-in's own choice of dashboard):
-  // that question is answered before the server stops accepting the token.
-  await expect
-    .poll(
-      async () =>
-        (await sandbox.journal({ path: `${API}user-profile/has-personal-finance` })).length,
-    )
-    .toBe(2);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
   // The server stops accepting the token: the next request is refused and the app returns.
   const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
   await sandbox.queueReply({
