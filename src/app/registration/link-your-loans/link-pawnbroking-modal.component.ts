@@ -107,25 +107,26 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
       await this.alertService.present('Sorry', CAMERA_FAILED);
       return;
     }
-    if (text === '') return;
-    const accessCode = accessCodeFromScan(text);
-    if (accessCode === null) {
-      await this.alertService.present('Sorry', INVALID_CODE);
-      return;
-    }
-    await this.loadingService.run(
+    const invalidCode = await this.loadingService.run(
       async () => {
+        if (text === '') return false;
+        const accessCode = accessCodeFromScan(text);
+        if (accessCode === null) return true;
         const reply = await this.pawnbrokingLinkingService.linkPawnbrokingLoan(accessCode);
         this.goOn(accessCode, reply?.code, reply?.maskedMobilePhone);
         await this.modalController.dismiss();
+        return false;
       },
       {
+        // Also a scanned text that is no address at all.
         onError: async (error: unknown) => {
           console.error('Linking the pawn ticket failed', forConsole(error));
           await this.alertService.present('Sorry', LINK_FAILED);
+          return false;
         },
       },
     );
+    if (invalidCode) await this.alertService.present('Sorry', INVALID_CODE);
   }
 
   /** Starts the navigation the reply asks for, without waiting for it. */
