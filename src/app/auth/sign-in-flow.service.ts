@@ -7,6 +7,7 @@ import { failureSummary, replyStatus } from '../core/failure';
 import { LoadingService } from '../core/loading.service';
 import { LogService } from '../core/log.service';
 import { NetworkService } from '../core/network.service';
+import { isNoReply } from '../core/reply-fault';
 import { StorageKey } from '../core/storage-key';
 import { StorageService } from '../core/storage.service';
 import { UserActionType } from '../core/user-action-type';
@@ -75,11 +76,16 @@ export class SignInFlowService {
   }
 
   /**
-   * The alert for a failed exchange: a 401 "Please try again.", a 423 the account-locked
+   * The alert for a failed exchange: no reply at all the no-network alert, a 401 "Please try again.", a 423 the account-locked
    * alert, a 404 the unlinked-customer modal, any other status or failure "Sorry something
    * went wrong." under "Login Failed".
    */
   async showFailure(error: unknown): Promise<void> {
+    // No reply at all (dropped, timed out): a network failure, not a failed sign-in.
+    if (isNoReply(error)) {
+      await this.alertService.presentNoNetwork();
+      return;
+    }
     switch (replyStatus(error)) {
       case 401:
         await this.alertService.presentLoginFailed('Please try again.');

@@ -20,6 +20,7 @@ import { LoadingService } from './loading.service';
 import { LogService } from './log.service';
 import { forConsole } from './log-redaction';
 import { NetworkService } from './network.service';
+import { isNoReply } from './reply-fault';
 import { UserProfileService } from './user-profile.service';
 
 interface GuardZone {
@@ -126,6 +127,13 @@ export class GlobalErrorHandler implements ErrorHandler {
     const kind = classifyFailure(failure);
     if (kind === 'session-refused' || kind === 'reply') {
       await this.handleHttpError(failure, overlayDismissed);
+      return;
+    }
+
+    // No reply at all (a dropped connection, a time-out): a network failure, not a dead end.
+    if (isNoReply(failure)) {
+      this.log(httpFailureRecord(failure, this.userId()));
+      await this.displayInactiveNetworkAlert(overlayDismissed);
       return;
     }
 

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { NetworkService } from '../../core/network.service';
+import { isNoReply, isServerFault } from '../../core/reply-fault';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
@@ -81,14 +82,23 @@ export class PinLoginPage {
       return;
     }
 
-    const failed = await this.loadingService.run(() => this.loginService.loginWithPin(pin), {
-      message: 'Signing in...',
-      onError: () => true,
-    });
-    if (failed) {
-      if (!(await this.isOnline())) {
+    const failure = await this.loadingService.run(
+      async () => {
+        await this.loginService.loginWithPin(pin);
+        return undefined;
+      },
+      { message: 'Signing in...', onError: (error: unknown) => ({ error }) },
+    );
+    if (failure) {
+      // A fault of the connection or the server says nothing about the PIN: no try is counted.
+      if (!(await this.isOnline()) || isNoReply(failure.error)) {
         await this.alertService.presentNoNetwork();
         await this.router.navigateByUrl('/');
+        return;
+      }
+      if (isServerFault(failure.error)) {
+        this.resetKeypad();
+        await this.alertService.presentLoginFailed();
         return;
       }
       this.failedLogin();

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { forConsole } from '../../core/log-redaction';
+import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
 
@@ -64,6 +65,7 @@ export class SmsCodeValidationPage {
   private readonly loadingService = inject(LoadingService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly pawnbrokingLinkingService = inject(PawnbrokingLinkingService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   accessCode: string | undefined;
   maskedMobilePhone: string | undefined;
@@ -111,6 +113,11 @@ export class SmsCodeValidationPage {
       },
       {
         onError: async (error: unknown) => {
+          // The server or the connection failed: the code may be right, so it is not called wrong.
+          if (isFault(error)) {
+            void this.errorHandler.handleError(error);
+            return false;
+          }
           console.error('The verification code was not accepted', forConsole(error));
           await this.alertService.present('Validation failed', CODE_REJECTED, 'OK');
           return false;
