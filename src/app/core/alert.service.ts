@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular';
+import { AlertController, type AlertOptions } from '@ionic/angular/standalone';
 import { LoadingService } from './loading.service';
 
 export const DEFAULT_LOGIN_FAILED_MESSAGE = 'Sorry something went wrong.';

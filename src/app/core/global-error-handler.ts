@@ -7,7 +7,7 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { classifyFailure } from './errors/failure-kind';

@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
 import { LoadingService } from './loading.service';
 
