@@ -4,7 +4,9 @@ import { currentPage, expect, test } from './support/fixtures';
 import {
   API,
   answerAlert,
+  answerAlertAtOnce,
   enterPin,
+  expectPageUsable,
   expectAlert,
   preference,
   sandboxHooks,
@@ -215,3 +217,40 @@ test('a 423 keeps the PIN and shows the account-locked alert', async ({ page, vi
   expect(await stored(page, preference('PinLoginRetryTimes'))).toBe(0);
   expect(await stored(page, preference('PinId'))).not.toBeNull();
 });
+
+for (const moment of ['as it appears', 'as the overlay leaves'] as const) {
+  test.describe(`an alert after the overlay answered ${moment}`, () => {
+    test('"Pin has been reset": the sign-in page is usable', async ({ page, visit, sandbox }) => {
+      await setUpPin(page, visit);
+      await restartToPinLogin(page, visit);
+      await sandbox.forgetPinRegistrations();
+      await enterPin(page, PIN);
+      await expectAlert(
+        page,
+        'Login failed',
+        'Sorry your login with pin failed. Pin has been reset',
+      );
+      await answerAlertAtOnce(page, 'Ok', moment);
+      await expect(page.locator('app-signin')).toBeVisible();
+      await expectPageUsable(page);
+      await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+      await expectAlert(page, 'Login Failed', 'Please input email and password.');
+    });
+
+    test('"Account Locked": the PIN page is usable', async ({ page, visit, sandbox }) => {
+      await setUpPin(page, visit);
+      await restartToPinLogin(page, visit);
+      await sandbox.lockCustomer('pf');
+      await enterPin(page, PIN);
+      await expectAlert(page, 'Account Locked');
+      await answerAlertAtOnce(page, 'OK', moment);
+      await expectPageUsable(page);
+      await currentPage(page).getByRole('button', { name: 'Switch account' }).click();
+      await expect(page.locator('app-signin')).toBeVisible();
+      const signIns = (await sandbox.journal({ path: `${API}auth/pin` })).filter((entry) =>
+        entry.path.endsWith('auth/pin'),
+      );
+      expect(signIns.map((entry) => entry.status)).toEqual([423]);
+    });
+  });
+}

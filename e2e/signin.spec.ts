@@ -3,8 +3,10 @@ import { currentPage, expect, test } from './support/fixtures';
 import {
   API,
   answerAlert,
+  answerAlertAtOnce,
   apiRequests,
   expectAlert,
+  expectPageUsable,
   fillEmailForm,
   preference,
   recordedEvents,
@@ -171,6 +173,30 @@ test.describe('e-mail sign-in', () => {
     await context.setOffline(false);
     expect(await sandbox.journal({ path: '/cognito' })).toEqual([]);
     expect(await sandbox.journal({ path: `${API}auth/` })).toEqual([]);
+  });
+
+  test('offline: the network alert answered at once leaves the page usable', async ({
+    page,
+    visit,
+    sandbox,
+    context,
+  }) => {
+    await visit('/');
+    // The overlay and alert code loads on first use: use both once while online.
+    await signInByEmail(page, 'olivia.nguyen@example.com', 'Wrong999!');
+    await answerAlert(page, 'OK');
+    await sandbox.clearJournal();
+    await fillEmailForm(page, 'olivia.nguyen@example.com', 'Demo1234!');
+    await context.setOffline(true);
+    await page.locator('#cognito-signin-btn').click();
+    await expectAlert(page, 'No Internet Connection', 'Please check your settings and try again.');
+    await answerAlertAtOnce(page, 'OK', 'as the overlay leaves');
+    await context.setOffline(false);
+    await expectPageUsable(page);
+    await page.getByRole('textbox', { name: 'Password' }).fill('Demo1234!');
+    await page.getByRole('button', { name: 'Sign In', exact: true }).click();
+    await expectAlert(page, 'Would you like to set up login with PIN?');
+    expect((await sandbox.journal({ path: `${API}auth/cognito` })).length).toBe(1);
   });
 });
 

@@ -90,3 +90,42 @@ export async function sandboxHooks(page: Page): Promise<SandboxHooks | undefined
 export function standalone(value: string): RegExp {
   return new RegExp(`(?<![0-9A-Za-z])${value}(?![0-9A-Za-z])`);
 }
+
+/** When a quick thumb answers an alert: as soon as it exists, or as a loading overlay leaves. */
+export type AnswerMoment = 'as it appears' | 'as the overlay leaves';
+
+/**
+ * Taps the top alert's button without waiting for the alert (or a loading overlay under it)
+ * to finish animating: the moment it exists, or the moment a loading overlay still on screen
+ * starts to leave (it can then no longer be tapped).
+ */
+export async function answerAlertAtOnce(
+  page: Page,
+  button: string,
+  moment: AnswerMoment = 'as it appears',
+): Promise<void> {
+  const target = page
+    .locator('ion-alert')
+    .last()
+    .locator('button.alert-button', { hasText: button });
+  await target.waitFor({ state: 'attached' });
+  if (moment === 'as the overlay leaves') {
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('ion-loading')].every(
+        (loading) => (loading as HTMLElement).style.pointerEvents === 'none',
+      ),
+    );
+  }
+  await target.dispatchEvent('click');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/** The page is usable again: no overlay left, nothing hidden from assistive technology. */
+export async function expectPageUsable(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
+}

@@ -7,7 +7,7 @@ import { AuthService } from '../core/auth.service';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { DashboardDelegationService } from '../core/dashboard-delegation.service';
 import { DeviceService } from '../core/device.service';
-import { LoadingService } from '../core/loading.service';
+import { provideLoadingFake } from '../core/loading-fake.testing';
 import { LogService } from '../core/log.service';
 import { StorageKey } from '../core/storage-key';
 import { StorageService } from '../core/storage.service';
@@ -77,12 +77,16 @@ describe('LoginService', () => {
     pinLogin: ReturnType<typeof vi.fn>;
   };
   let dashboard: { determineAndGoToDashboard: ReturnType<typeof vi.fn> };
-  let alerts: { present: ReturnType<typeof vi.fn>; presentAccountLocked: ReturnType<typeof vi.fn> };
+  let alerts: {
+    present: ReturnType<typeof vi.fn>;
+    presentAccountLocked: ReturnType<typeof vi.fn>;
+    show: ReturnType<typeof vi.fn>;
+  };
   let log: { log: ReturnType<typeof vi.fn>; logUserAction: ReturnType<typeof vi.fn> };
   let recorder: { trackCustomEvent: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
-  let overlay: { dismiss: ReturnType<typeof vi.fn> };
+  let overlayEvents: string[];
   let shownAlerts: { header: string; subHeader?: string; buttons: unknown[] }[];
   let buttonsOf: (index: number) => { text: string; handler?: () => void }[];
 
@@ -101,12 +105,13 @@ describe('LoginService', () => {
     alerts = {
       present: vi.fn(async () => undefined),
       presentAccountLocked: vi.fn(async () => undefined),
+      show: vi.fn(async (options: (typeof shownAlerts)[number]) => void shownAlerts.push(options)),
     };
     log = { log: vi.fn(), logUserAction: vi.fn() };
     recorder = { trackCustomEvent: vi.fn() };
     router = { navigateByUrl: vi.fn(async () => true) };
     errorHandler = { handleError: vi.fn() };
-    overlay = { dismiss: vi.fn(async () => true) };
+    overlayEvents = [];
     shownAlerts = [];
     buttonsOf = (index) =>
       (shownAlerts[index]?.buttons ?? []) as { text: string; handler?: () => void }[];
@@ -125,7 +130,7 @@ describe('LoginService', () => {
             }),
           },
         },
-        { provide: LoadingService, useValue: { present: vi.fn(async () => overlay) } },
+        provideLoadingFake((event) => overlayEvents.push(event)),
         { provide: LogService, useValue: log },
         {
           provide: DeviceService,
@@ -223,7 +228,7 @@ describe('LoginService', () => {
       expect(await service.tryGetEncryptedPinToken('4071')).toBe(REGISTRATION.pinToken);
       expect(await service.tryGetEncryptedPinToken('4072')).toBeUndefined();
 
-      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(overlayEvents).toEqual(['overlay', 'overlay dismissed']);
       expect(published).toEqual([true]);
       expect(dashboard.determineAndGoToDashboard).toHaveBeenCalled();
       expect(alerts.present).not.toHaveBeenCalled();
@@ -252,7 +257,7 @@ describe('LoginService', () => {
         expect.objectContaining({ template: 'Error - failed to register pin' }),
       );
       expect(JSON.stringify(log.log.mock.calls)).not.toMatch(/2580|reply body/);
-      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(overlayEvents).toEqual(['overlay', 'overlay dismissed']);
     });
 
     it('a failing secure store leaves no PIN id behind', async () => {

@@ -15,7 +15,7 @@ import { UserActionType } from '../core/user-action-type';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
 import { CryptoService } from './crypto.service';
 import { SecureStorageService } from './secure-storage.service';
-import { failureSummary, statusOf } from './sign-in-failure';
+import { failureSummary, replyStatus } from '../core/failure';
 import { PIN_SETUP_PATH, SIGN_IN_PATH } from '../core/routes/auth.paths';
 import { SETTINGS_PATH } from '../core/routes/settings.paths';
 
@@ -105,32 +105,36 @@ export class LoginService {
    * when registration or storing failed, which the user has then been told.
    */
   async registerPin(pin: string): Promise<boolean> {
-    const overlay = await this.loadingService.present();
-    try {
-      const registration = await this.auth.pinRegister(
-        this.deviceService.deviceId,
-        this.deviceService.getDeviceInfoString(),
-        this.auth.cognitoIdToken,
-      );
-      if (!registration?.pinId || !registration.pinToken) {
-        throw new Error('The PIN registration answered without an id or token');
-      }
-      const encrypted = await this.cryptoService.encrypt(registration.pinToken, pin);
-      // The secret first: should it fail, no PinId offers a PIN sign-in that cannot work.
-      await this.secureStorage.set(StorageKey.EncryptedPinToken, encrypted);
-      await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
-      await this.storageService.set(StorageKey.PinId, registration.pinId);
-      await this.storageService.set(StorageKey.PinLoginRetryTimes, 0);
-    } catch (error) {
-      await dismiss(overlay);
-      await this.alertService.present('Set PIN failed', 'Please try again');
-      this.logService.log({
-        template: 'Error - failed to register pin',
-        ...failureSummary(error),
-      });
-      return false;
-    }
-    await dismiss(overlay);
+    const registered = await this.loadingService.run(
+      async () => {
+        const registration = await this.auth.pinRegister(
+          this.deviceService.deviceId,
+          this.deviceService.getDeviceInfoString(),
+          this.auth.cognitoIdToken,
+        );
+        if (!registration?.pinId || !registration.pinToken) {
+          throw new Error('The PIN registration answered without an id or token');
+        }
+        const encrypted = await this.cryptoService.encrypt(registration.pinToken, pin);
+        // The secret first: should it fail, no PinId offers a PIN sign-in that cannot work.
+        await this.secureStorage.set(StorageKey.EncryptedPinToken, encrypted);
+        await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
+        await this.storageService.set(StorageKey.PinId, registration.pinId);
+        await this.storageService.set(StorageKey.PinLoginRetryTimes, 0);
+        return true;
+      },
+      {
+        onError: async (error: unknown) => {
+          await this.alertService.present('Set PIN failed', 'Please try again');
+          this.logService.log({
+            template: 'Error - failed to register pin',
+            ...failureSummary(error),
+          });
+          return false;
+        },
+      },
+    );
+    if (!registered) return false;
     this.pinSetChanges.next(true);
     // The PIN is set: whatever happens on the way on, the set-up succeeded.
     try {
@@ -163,7 +167,7 @@ export class LoginService {
         template: 'Error - User signin with pin failed',
         ...failureSummary(error),
       });
-      const status = statusOf(error);
+      const status = replyStatus(error);
       if (status === 401) {
         await this.showAlert(
           'Sorry your login with pin failed. Pin has been reset',
@@ -242,12 +246,7 @@ export class LoginService {
 
   /** The sign-in road's own alert: one "Ok" button, closed by a tap outside too. */
   async showAlert(message: string, header = 'Login failed'): Promise<void> {
-    const alert = await this.alertController.create({
-      header,
-      subHeader: message,
-      buttons: ['Ok'],
-    });
-    await alert.present();
+    await this.alertService.show({ header, subHeader: message, buttons: ['Ok'] });
   }
 
   private goToDashboard(): void {
@@ -259,8 +258,4 @@ export class LoginService {
   private navigate(url: string): void {
     this.router.navigateByUrl(url).catch((error: unknown) => this.errorHandler.handleError(error));
   }
-}
-
-async function dismiss(overlay: HTMLIonLoadingElement): Promise<void> {
-  await overlay.dismiss().catch((error: unknown) => console.error(error));
 }

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import type { AlertOptions } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
+import { LoadingService } from './loading.service';
 
 interface AlertButton {
   text: string;
@@ -10,22 +11,50 @@ interface AlertButton {
 
 describe('AlertService', () => {
   let created: AlertOptions[];
+  let order: string[];
   let presented: number;
   let service: AlertService;
 
   beforeEach(() => {
     created = [];
+    order = [];
     presented = 0;
     const controller = {
       create: async (options: AlertOptions) => {
         created.push(options);
+        order.push(`alert ${String(options.header)}`);
         return { present: async () => void presented++ };
       },
     };
     TestBed.configureTestingModule({
-      providers: [{ provide: AlertController, useValue: controller }],
+      providers: [
+        { provide: AlertController, useValue: controller },
+        {
+          provide: LoadingService,
+          useValue: {
+            dismissCurrent: async () => {
+              await new Promise((resolve) => setTimeout(resolve, 5));
+              order.push('overlay gone');
+            },
+          },
+        },
+      ],
     });
     service = TestBed.inject(AlertService);
+  });
+
+  it('opens only once the loading overlay is gone', async () => {
+    await service.present('Header', 'Sub header');
+    expect(order).toEqual(['overlay gone', 'alert Header']);
+  });
+
+  it('shows "No Internet Connection" as the one no-network alert', async () => {
+    await service.presentNoNetwork();
+    expect(created[0]).toMatchObject({
+      header: 'No Internet Connection',
+      subHeader: 'Please check your settings and try again.',
+      backdropDismiss: false,
+    });
   });
 
   const button = (index = 0) => (created[index].buttons as AlertButton[])[0];

@@ -1,10 +1,5 @@
 import { CurrencyPipe, DatePipe } from '@angular/common';
-import {
-  ErrorHandler,
-  NgModule,
-  provideBrowserGlobalErrorListeners,
-  provideZoneChangeDetection,
-} from '@angular/core';
+import { ErrorHandler, NgModule, provideZoneChangeDetection } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
@@ -16,6 +11,7 @@ import { providePlatform } from '../platform/platform.providers';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { provideUncaughtFailureListeners } from './errors/uncaught-failures';
 import { GlobalErrorHandler } from './global-error-handler';
 import { provideIonic } from './ionic-providers';
 import { SharedModule } from './shared.module';
@@ -42,8 +38,9 @@ import { SharedModule } from './shared.module';
     // build (the HTTP client, social sign-in, browser, session recorder, push; see
     // platform/platform.providers.ts).
     providePlatform(),
-    // Failures inside Angular arrive through zone.js; these listeners add those outside it.
-    provideBrowserGlobalErrorListeners(),
+    // Failures inside Angular arrive through Angular itself; these listeners add every uncaught
+    // error and rejection outside it (plug-in listeners, adapters' timers).
+    provideUncaughtFailureListeners(),
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     // The framework's formatters and the app's "date", for services and pages to inject.
     DatePipe,

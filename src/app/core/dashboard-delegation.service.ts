@@ -2,6 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { EnvironmentConfig } from './app-config';
+import { replyStatus } from './failure';
 import { HttpService } from './http.service';
 import { HOME_DASHBOARD_PATH, PERSONAL_FINANCE_DASHBOARD_PATH } from './routes/dashboards.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from './routes/pawnbroking.paths';
@@ -32,7 +33,7 @@ export class DashboardDelegationService {
       const contracts = await this.pawnbrokingLoanService.getPawnbrokingLoans();
       return Array.isArray(contracts) && contracts.length > 0;
     } catch (error) {
-      if (statusOf(error) === 401) return false;
+      if (replyStatus(error) === 401) return false;
       throw error;
     }
   }
@@ -55,10 +56,4 @@ export class DashboardDelegationService {
       .navigateByUrl(route)
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
-}
-
-function statusOf(error: unknown): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as { status?: unknown }).status
-    : undefined;
 }

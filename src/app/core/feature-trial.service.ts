@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AppDatePipe, type DateValue } from './app-date.pipe';
 import { EnvironmentConfig } from './app-config';
+import { failureText, readFailure } from './failure';
 import { HttpService } from './http.service';
 import { LogService } from './log.service';
 import type { TrialPeriod } from '../api/trials';
@@ -45,13 +46,13 @@ export class FeatureTrialService {
 
   private logFailure(featureName: string, day: string, error: unknown): void {
     try {
-      const failure = isRecord(error) ? error : {};
+      const failure = readFailure(error);
       this.logService.log({
         template: 'Feature trial query failed',
         featureName,
         date: day,
-        status: typeof failure['status'] === 'number' ? failure['status'] : null,
-        message: typeof failure['message'] === 'string' ? failure['message'] : String(error),
+        status: failure.status ?? null,
+        message: failureText(error),
       });
     } catch (logError) {
       console.error(logError);

@@ -5,14 +5,14 @@ import type { AlertOptions } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './app-config';
+import { isPageGroupLoadFailure } from './errors/failure-kind';
 import {
-  GlobalErrorHandler,
   PAGE_GROUP_RELOAD_KEY,
   PAGE_GROUP_RELOAD_WINDOW_MS,
   RELOAD_APP,
   RELOAD_MEMORY,
-  isPageGroupLoadFailure,
-} from './global-error-handler';
+} from './errors/reload-policy';
+import { GlobalErrorHandler } from './global-error-handler';
 import { provideIonic } from './ionic-providers';
 import { LogService } from './log.service';
 import { NetworkService } from './network.service';
@@ -100,6 +100,7 @@ describe('GlobalErrorHandler', () => {
             present: vi.fn(async (header: string, subHeader: string) => {
               seen.push(`alert service ${header} / ${subHeader}`);
             }),
+            presentNoNetwork: AlertService.prototype.presentNoNetwork,
           },
         },
         { provide: NetworkService, useValue: { isNetworkActive } },
@@ -562,7 +563,13 @@ describe('GlobalErrorHandler', () => {
         providers: [
           { provide: LoadingController, useValue: { getTop: async () => overlay } },
           { provide: AlertController, useValue: alertController },
-          { provide: AlertService, useValue: { present: async () => undefined } },
+          {
+            provide: AlertService,
+            useValue: {
+              present: async () => undefined,
+              presentNoNetwork: AlertService.prototype.presentNoNetwork,
+            },
+          },
           { provide: NetworkService, useValue: { isNetworkActive: async () => true } },
           { provide: LogService, useValue: logService },
           { provide: AuthService, useValue: { logout } },

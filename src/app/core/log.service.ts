@@ -3,7 +3,7 @@ import { LogCollector } from '../platform/log-collector';
 import { DeviceService } from './device.service';
 import { EnvironmentConfig } from './app-config';
 import { HttpService } from './http.service';
-import { redactSecrets } from './log-redaction';
+import { forConsole, redactSecrets } from './log-redaction';
 import type { LogInfo, LogRecord, UserActionBody } from './log-record';
 import { UserActionType } from './user-action-type';
 import type { PhysicalStore, TroublePayingType } from '../api/user-profile';
@@ -34,9 +34,11 @@ export class LogService {
       console.log(safeInfo);
       this.collector
         .send(this.buildRecord(safeInfo))
-        .catch((error: unknown) => console.error('A log record could not be sent', error));
+        .catch((error: unknown) =>
+          console.error('A log record could not be sent', forConsole(error)),
+        );
     } catch (error) {
-      console.error('A log record could not be sent', error);
+      console.error('A log record could not be sent', forConsole(error));
     }
   }
 
@@ -50,10 +52,16 @@ export class LogService {
       this.httpService
         .post(`${EnvironmentConfig.pelloraApiBase}logs/useractions`, body)
         .catch((error: unknown) =>
-          console.error(`User action ${UserActionType[actionType]} could not be sent`, error),
+          console.error(
+            `User action ${UserActionType[actionType]} could not be sent`,
+            forConsole(error),
+          ),
         );
     } catch (error) {
-      console.error(`User action ${UserActionType[actionType]} could not be sent`, error);
+      console.error(
+        `User action ${UserActionType[actionType]} could not be sent`,
+        forConsole(error),
+      );
     }
   }
 

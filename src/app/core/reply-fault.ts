@@ -1,3 +1,5 @@
+import { readFailure, replyStatus } from './failure';
+
 // Telling the customer's mistakes apart from faults of the server or the connection: a fault
 // is never reported as something the customer typed wrong, and never counts as a PIN try.
 
@@ -10,25 +12,20 @@ export class InvalidReplyError extends Error {
   }
 }
 
-function field(error: unknown, name: string): unknown {
-  return typeof error === 'object' && error !== null
-    ? (error as Record<string, unknown>)[name]
-    : undefined;
-}
-
 /**
  * Whether the request got no reply at all: no connection, a dropped connection or a time-out.
  * The API clients report that as a failure with status 0 and the request's address.
  */
 export function isNoReply(error: unknown): boolean {
-  return field(error, 'status') === 0 && typeof field(error, 'url') === 'string';
+  const { status, url } = readFailure(error);
+  return status === 0 && url !== undefined;
 }
 
 /** Whether the server failed: a 5xx status, or a success reply that carries no usable answer. */
 export function isServerFault(error: unknown): boolean {
   if (error instanceof InvalidReplyError) return true;
-  const status = field(error, 'status');
-  return typeof status === 'number' && status >= 500 && status <= 599;
+  const status = replyStatus(error);
+  return status !== undefined && status >= 500 && status <= 599;
 }
 
 /** A fault of the server or the connection, not the customer's. */

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
+import { readFailure } from '../core/failure';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 import { apiPath } from '../shared/url-path';
@@ -64,12 +64,12 @@ export class InProgressApplicationService {
 
   /** Status and address only: a reply body may hold the customer's details. */
   private logFailure(template: string, error: unknown): void {
-    const failure = error as Partial<HttpFailure> | null;
+    const failure = readFailure(error);
     this.logService.log({
       template,
-      status: failure?.status ?? null,
-      url: failure?.url ?? null,
-      message: error instanceof Error ? error.message : (failure?.message ?? null),
+      status: failure.status ?? null,
+      url: failure.url ?? null,
+      message: failure.message ?? null,
     });
   }
 }

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
-import type { HttpFailure } from '../core/api-http-client';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/app-config';
+import { replyStatus } from '../core/failure';
 import { HttpService } from '../core/http.service';
 import { addCalendarDays, readServerDate, startOfLocalDay } from '../shared/calendar-date';
 import { apiPath } from '../shared/url-path';
@@ -148,7 +148,7 @@ export class PawnbrokingLoanService {
         ),
       );
     } catch (error) {
-      if ((error as Partial<HttpFailure> | null)?.status === 401) return null;
+      if (replyStatus(error) === 401) return null;
       throw error;
     }
   }

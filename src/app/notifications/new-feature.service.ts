@@ -3,6 +3,7 @@ import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone';
 import { filter } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
+import { classifyFailure } from '../core/errors/failure-kind';
 import { isNoReply } from '../core/reply-fault';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
@@ -167,8 +168,7 @@ export class NewFeatureService {
 
 /** The error handler answers these by returning to sign-in. */
 function endsAtSignIn(error: unknown): boolean {
-  const status = (error as { status?: unknown } | null)?.status;
-  return isNoReply(error) || status === 401 || status === 403;
+  return isNoReply(error) || classifyFailure(error) === 'session-refused';
 }
 
 function allFlags(value: boolean): NotificationFlags {

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { EnvironmentConfig } from '../core/app-config';
 import { injectablePlugin } from './injectable-plugin';
+import { failureText } from '../core/failure';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,
@@ -66,7 +67,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       const idToken = 'idToken' in result ? result.idToken : null;
       return idToken ? { authentication: { idToken } } : {};
     } catch (error) {
-      if (/cancel/i.test(messageOf(error)))
+      if (/cancel/i.test(failureText(error)))
         throw new Error(GOOGLE_CANCELLED_MESSAGE, { cause: error });
       throw error;
     }
@@ -89,7 +90,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       };
     } catch (error) {
       // Facebook's cancel is no failure: it answers without a token.
-      if (/cancel/i.test(messageOf(error))) return { accessToken: null };
+      if (/cancel/i.test(failureText(error))) return { accessToken: null };
       throw error;
     }
   }
@@ -114,18 +115,11 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
         },
       };
     } catch (error) {
-      const message = messageOf(error);
+      const message = failureText(error);
       if (/1001|cancel/i.test(message)) {
         throw Object.assign(new Error(message), { error: APPLE_CANCELLED_CODE });
       }
       throw error;
     }
   }
-}
-
-function messageOf(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'object' && error !== null && 'message' in error)
-    return String((error as { message: unknown }).message);
-  return String(error);
 }

@@ -83,21 +83,21 @@ export class PinLoginPage {
       return;
     }
 
-    const overlay = await this.loadingService.present('Signing in...');
-    try {
-      await this.loginService.loginWithPin(pin);
-    } catch (error) {
-      await overlay.dismiss().catch((failure: unknown) => console.error(failure));
+    const failure = await this.loadingService.run(
+      async () => {
+        await this.loginService.loginWithPin(pin);
+        return undefined;
+      },
+      { message: 'Signing in...', onError: (error: unknown) => ({ error }) },
+    );
+    if (failure) {
       // A fault of the connection or the server says nothing about the PIN: no try is counted.
-      if (!(await this.isOnline()) || isNoReply(error)) {
-        await this.alertService.present(
-          'No Internet Connection',
-          'Please check your settings and try again.',
-        );
+      if (!(await this.isOnline()) || isNoReply(failure.error)) {
+        await this.alertService.presentNoNetwork();
         await this.router.navigateByUrl(SIGN_IN_PATH);
         return;
       }
-      if (isServerFault(error)) {
+      if (isServerFault(failure.error)) {
         this.resetKeypad();
         await this.alertService.presentLoginFailed();
         return;
@@ -108,7 +108,6 @@ export class PinLoginPage {
     }
     this.resetKeypad();
     await this.storeRetries(0);
-    await overlay.dismiss().catch((error: unknown) => console.error(error));
   }
 
   async switchAccounts(): Promise<void> {

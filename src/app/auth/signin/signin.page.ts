@@ -6,16 +6,11 @@ import { AuthService } from '../../core/auth.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { DeviceService } from '../../core/device.service';
 import { EnvironmentConfig } from '../../core/app-config';
-import { NO_NETWORK_HEADER, NO_NETWORK_MESSAGE } from '../../core/global-error-handler';
-import { LoadingService } from '../../core/loading.service';
+import { failureCode, failureMessage, failureSummary } from '../../core/failure';
 import { LogService } from '../../core/log.service';
-import { NetworkService } from '../../core/network.service';
-import { isNoReply } from '../../core/reply-fault';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
-import { UserActionType } from '../../core/user-action-type';
 import { BrowserAdapter } from '../../platform/browser.adapter';
-import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,
@@ -23,12 +18,11 @@ import {
 } from '../../platform/social-sign-in.adapter';
 import { SplashScreenAdapter } from '../../platform/splash-screen.adapter';
 import { LoginService, type SignInMethod } from '../login.service';
-import { codeOf, failureSummary, messageOf, statusOf } from '../sign-in-failure';
+import { SignInFlowService } from '../sign-in-flow.service';
 import { RegisterModalComponent } from './register-modal.component';
-import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.component';
 import { addIcons } from 'ionicons';
 import { alertCircle, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
-import { PIN_LOGIN_PATH, SIGN_IN_PATH } from '../../core/routes/auth.paths';
+import { PIN_LOGIN_PATH } from '../../core/routes/auth.paths';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];
 
@@ -42,17 +36,15 @@ const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'
 export class SigninPage {
   private readonly auth = inject(AuthService);
   private readonly loginService = inject(LoginService);
+  private readonly signInFlow = inject(SignInFlowService);
   private readonly dashboard = inject(DashboardDelegationService);
   private readonly alertService = inject(AlertService);
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
-  private readonly loadingService = inject(LoadingService);
   private readonly logService = inject(LogService);
-  private readonly networkService = inject(NetworkService);
   private readonly storageService = inject(StorageService);
   private readonly deviceService = inject(DeviceService);
   private readonly router = inject(Router);
-  private readonly recorder = inject(SessionRecorder);
   private readonly social = inject(SocialSignInAdapter);
   private readonly browser = inject(BrowserAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
@@ -64,7 +56,6 @@ export class SigninPage {
   isSubmitted = false;
   hasDiscardedPin = false;
   isPinSet = false;
-  readonly signingInMessage = 'Signing in...';
 
   /** Settles once the stored sign-in kind, e-mail and platform have been read. */
   private readonly created: Promise<void>;
@@ -107,38 +98,38 @@ export class SigninPage {
     const password = this.password;
     // The password is not kept past the attempt.
     this.password = '';
-    const overlay = await this.loadingService.present(this.signingInMessage);
     try {
-      if (!(await this.networkService.isNetworkActive())) {
-        await this.displayInactiveNetworkAlert(overlay);
-        return;
-      }
-      await this.loginService.login(email, password);
-      const lowerCased = email.toLowerCase();
-      await this.storageService.set(StorageKey.UserName, lowerCased);
-      await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
-      this.authType = 'email';
-      this.email = lowerCased;
-      await dismiss(overlay);
-      if (this.auth.isSignedIn) {
-        if (this.hasDiscardedPin) await this.dashboard.determineAndGoToDashboard();
-        else await this.loginService.presentPinSetup();
-      } else {
-        await this.linkCustomer();
-      }
-    } catch (error) {
-      await dismiss(overlay);
-      const code = codeOf(error);
-      if (code === 'NotAuthorizedException' || code === 'UserNotFoundException') {
-        await this.alertService.presentLoginFailed('Incorrect email or password.');
-        return;
-      }
-      await this.handleError(error);
-      this.logService.log({
-        template: `Error - User signin with email ${email} failed`,
-        ...failureSummary(error),
+      await this.signInFlow.attempt({
+        exchange: async () => {
+          await this.loginService.login(email, password);
+          const lowerCased = email.toLowerCase();
+          await this.storageService.set(StorageKey.UserName, lowerCased);
+          await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
+          this.authType = 'email';
+          this.email = lowerCased;
+        },
+        then: async () => {
+          if (this.auth.isSignedIn) {
+            if (this.hasDiscardedPin) await this.dashboard.determineAndGoToDashboard();
+            else await this.loginService.presentPinSetup();
+          } else {
+            await this.linkCustomer();
+          }
+        },
+        onFailure: async (error) => {
+          const code = failureCode(error);
+          if (code === 'NotAuthorizedException' || code === 'UserNotFoundException') {
+            await this.alertService.presentLoginFailed('Incorrect email or password.');
+            return;
+          }
+          await this.handleError(error);
+          this.signInFlow.recordFailure(
+            `Error - User signin with email ${email} failed`,
+            error,
+            'Email Login',
+          );
+        },
       });
-      this.recorder.trackCustomEvent('Email Login', { result: 'failed' });
     } finally {
       this.isSubmitted = false;
       this.password = '';
@@ -146,61 +137,53 @@ export class SigninPage {
   }
 
   async googleLogin(): Promise<void> {
-    const overlay = await this.loadingService.present(this.signingInMessage);
     let signedInToGoogle = false;
-    try {
-      if (!(await this.networkService.isNetworkActive())) {
-        await this.displayInactiveNetworkAlert(overlay);
-        return;
-      }
-      if (this.platform === 'web') await this.social.initializeGoogle();
-      const result = await this.social.googleSignIn();
-      if (result.authentication) {
-        signedInToGoogle = true;
-        await this.auth.googleLogin(result.authentication.idToken);
-        await this.signedInWith('google', 'User signed in with Google', 'Google Login');
-      }
-      await dismiss(overlay);
-    } catch (error) {
-      await dismiss(overlay);
-      const message = messageOf(error);
-      if (message !== 'Something went wrong' && message !== GOOGLE_CANCELLED_MESSAGE) {
-        await this.handleError(error);
-      }
-      this.recorder.trackCustomEvent('Google Login', { result: 'failed' });
-      this.logService.log({
-        template: 'Error - User signin with Google failed',
-        ...failureSummary(error),
-      });
-      if (signedInToGoogle) this.social.googleSignOut().catch(logToConsole);
-    }
+    await this.signInFlow.attempt({
+      exchange: async () => {
+        if (this.platform === 'web') await this.social.initializeGoogle();
+        const result = await this.social.googleSignIn();
+        if (result.authentication) {
+          signedInToGoogle = true;
+          await this.auth.googleLogin(result.authentication.idToken);
+          await this.signedInWith('google', 'User signed in with Google', 'Google Login');
+        }
+      },
+      onFailure: async (error) => {
+        const message = failureMessage(error) ?? '';
+        if (message !== 'Something went wrong' && message !== GOOGLE_CANCELLED_MESSAGE) {
+          await this.handleError(error);
+        }
+        this.signInFlow.recordFailure(
+          'Error - User signin with Google failed',
+          error,
+          'Google Login',
+        );
+        if (signedInToGoogle) this.social.googleSignOut().catch(logToConsole);
+      },
+    });
   }
 
   async facebookLogin(): Promise<void> {
-    const overlay = await this.loadingService.present(this.signingInMessage);
     let signedInToFacebook = false;
-    try {
-      if (!(await this.networkService.isNetworkActive())) {
-        await this.displayInactiveNetworkAlert(overlay);
-        return;
-      }
-      const result = await this.social.facebookLogin(['email']);
-      if (result.accessToken) {
-        signedInToFacebook = true;
-        await this.auth.facebookLogin(result.accessToken.token);
-        await this.signedInWith('facebook', 'User signed in with Facebook', 'Facebook Login');
-      }
-      await dismiss(overlay);
-    } catch (error) {
-      await dismiss(overlay);
-      await this.handleError(error);
-      this.logService.log({
-        template: 'Error - User signin with Facebook failed',
-        ...failureSummary(error),
-      });
-      this.recorder.trackCustomEvent('Facebook Login', { result: 'failed' });
-      if (signedInToFacebook) this.social.facebookLogout().catch(logToConsole);
-    }
+    await this.signInFlow.attempt({
+      exchange: async () => {
+        const result = await this.social.facebookLogin(['email']);
+        if (result.accessToken) {
+          signedInToFacebook = true;
+          await this.auth.facebookLogin(result.accessToken.token);
+          await this.signedInWith('facebook', 'User signed in with Facebook', 'Facebook Login');
+        }
+      },
+      onFailure: async (error) => {
+        await this.handleError(error);
+        this.signInFlow.recordFailure(
+          'Error - User signin with Facebook failed',
+          error,
+          'Facebook Login',
+        );
+        if (signedInToFacebook) this.social.facebookLogout().catch(logToConsole);
+      },
+    });
   }
 
   async appleLogin(): Promise<void> {
@@ -208,43 +191,50 @@ export class SigninPage {
       await this.browser.openWindow(EnvironmentConfig.siteUrl);
       return;
     }
-    const overlay = await this.loadingService.present(this.signingInMessage);
-    try {
-      if (!(await this.networkService.isNetworkActive())) {
-        await this.displayInactiveNetworkAlert(overlay);
-        return;
-      }
-      const reply = await this.social.appleAuthorize();
-      const identityToken = reply.response?.identityToken;
-      if (identityToken) {
-        await this.auth.appleLogin(identityToken);
-        await this.signedInWith('apple', 'User signed in with Apple', 'Apple Login');
-        await dismiss(overlay);
-      } else {
-        await dismiss(overlay);
+    await this.signInFlow.attempt({
+      exchange: async () => {
+        const reply = await this.social.appleAuthorize();
+        const identityToken = reply.response?.identityToken;
+        if (identityToken) {
+          await this.auth.appleLogin(identityToken);
+          await this.signedInWith('apple', 'User signed in with Apple', 'Apple Login');
+        }
+        return identityToken ? undefined : reply;
+      },
+      then: async (unsigned) => {
+        if (!unsigned) return;
         await this.alertService.presentLoginFailed('Please try again.');
         // The reply can hold a one-time code, the e-mail and the name: only say what it had.
         this.logService.log({
           template: 'Error - User signin with Apple failed',
-          info: { fields: presentFields(reply), responseFields: presentFields(reply.response) },
+          info: {
+            fields: presentFields(unsigned),
+            responseFields: presentFields(unsigned.response),
+          },
         });
-      }
-    } catch (error) {
-      await dismiss(overlay);
-      const summary = failureSummary(error);
-      if (
-        codeOf(error) === APPLE_CANCELLED_CODE ||
-        summary.error === APPLE_CANCELLED_CODE ||
-        messageOf(error).includes(String(APPLE_CANCELLED_CODE))
-      ) {
-        this.logService.log({ template: 'User signin with Apple cancelled', ...summary });
-        this.recorder.trackCustomEvent('Apple Login', { result: 'cancelled' });
-        return;
-      }
-      await this.handleError(error);
-      this.logService.log({ template: 'Error - User signin with Apple failed', ...summary });
-      this.recorder.trackCustomEvent('Apple Login', { result: 'failed' });
-    }
+      },
+      onFailure: async (error) => {
+        if (
+          failureCode(error) === APPLE_CANCELLED_CODE ||
+          failureSummary(error).error === APPLE_CANCELLED_CODE ||
+          (failureMessage(error) ?? '').includes(String(APPLE_CANCELLED_CODE))
+        ) {
+          this.signInFlow.recordFailure(
+            'User signin with Apple cancelled',
+            error,
+            'Apple Login',
+            'cancelled',
+          );
+          return;
+        }
+        await this.handleError(error);
+        this.signInFlow.recordFailure(
+          'Error - User signin with Apple failed',
+          error,
+          'Apple Login',
+        );
+      },
+    });
   }
 
   async register(): Promise<void> {
@@ -256,48 +246,13 @@ export class SigninPage {
     await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
   }
 
-  async linkCustomer(): Promise<void> {
-    const modal = await this.modalController.create({ component: UnlinkedCustomerModalComponent });
-    await modal.present();
+  linkCustomer(): Promise<void> {
+    return this.signInFlow.openUnlinkedCustomer();
   }
 
-  async handleError(error: unknown): Promise<void> {
-    // No reply at all (dropped, timed out): a network failure, not a failed sign-in.
-    if (isNoReply(error)) {
-      await this.alertService.present(NO_NETWORK_HEADER, NO_NETWORK_MESSAGE);
-      return;
-    }
-    const status = statusOf(error);
-    if (status !== undefined) {
-      await this.handleHttpError(status);
-      return;
-    }
-    await this.alertService.presentLoginFailed();
-  }
-
-  async handleHttpError(status: number): Promise<void> {
-    switch (status) {
-      case 401:
-        await this.alertService.presentLoginFailed('Please try again.');
-        return;
-      case 423:
-        await this.alertService.presentAccountLocked();
-        return;
-      case 404:
-        await this.linkCustomer();
-        return;
-      default:
-        await this.alertService.presentLoginFailed('Sorry something went wrong.');
-    }
-  }
-
-  async displayInactiveNetworkAlert(overlay: HTMLIonLoadingElement): Promise<void> {
-    await this.alertService.present(
-      'No Internet Connection',
-      'Please check your settings and try again.',
-    );
-    await this.router.navigateByUrl(SIGN_IN_PATH);
-    await dismiss(overlay);
+  /** The alert (or the unlinked-customer modal) for a failed sign-in. */
+  handleError(error: unknown): Promise<void> {
+    return this.signInFlow.showFailure(error);
   }
 
   /** The one-time notice to Android 6 and older; waits only until it is shown. */
@@ -333,11 +288,8 @@ export class SigninPage {
     description: string,
     event: string,
   ): Promise<void> {
-    await this.storageService.set(StorageKey.AuthType, method);
     this.authType = method;
-    this.logService.logUserAction(UserActionType.LoggedIn, description);
-    this.recorder.trackCustomEvent(event, { result: 'success' });
-    await this.dashboard.determineAndGoToDashboard();
+    await this.signInFlow.signedIn(method, description, event);
   }
 
   private async readStoredState(): Promise<void> {
@@ -346,10 +298,6 @@ export class SigninPage {
     this.email = (await this.storageService.get<string>(StorageKey.UserName)) ?? '';
     this.platform = (await this.deviceService.getDeviceInfo())?.platform;
   }
-}
-
-async function dismiss(overlay: HTMLIonLoadingElement): Promise<void> {
-  await overlay.dismiss().catch(logToConsole);
 }
 
 function logToConsole(error: unknown): void {

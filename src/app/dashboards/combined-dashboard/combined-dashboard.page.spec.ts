@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
-import { LoadingService } from '../../core/loading.service';
+import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { CombinedDashboardPage } from './combined-dashboard.page';
 
 describe('CombinedDashboardPage', () => {
@@ -14,15 +14,10 @@ describe('CombinedDashboardPage', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: DashboardDelegationService, useValue: { determineAndGoToDashboard } },
-        {
-          provide: LoadingService,
-          useValue: {
-            present: async (message?: string) => {
-              events.push(`overlay ${message ?? 'default'}`);
-              return { dismiss: async () => void events.push('overlay dismissed') };
-            },
-          },
-        },
+        provideLoadingFake(
+          (event) => events.push(event),
+          (message) => `overlay ${message}`,
+        ),
       ],
     });
     page = TestBed.runInInjectionContext(() => new CombinedDashboardPage());
@@ -32,19 +27,19 @@ describe('CombinedDashboardPage', () => {
     await page.ionViewWillEnter();
     await page.ionViewWillEnter();
     expect(events).toEqual([
-      'overlay default',
+      'overlay Please wait...',
       'dashboard chosen',
       'overlay dismissed',
-      'overlay default',
+      'overlay Please wait...',
       'dashboard chosen',
       'overlay dismissed',
     ]);
   });
 
-  it('leaves a failure, and the overlay, to the app error handler', async () => {
+  it('takes the overlay down and leaves the failure to the app error handler', async () => {
     const failure = { status: 500, error: '', url: 'user-profile/has-personal-finance' };
     determineAndGoToDashboard.mockRejectedValue(failure);
     await expect(page.ionViewWillEnter()).rejects.toBe(failure);
-    expect(events).toEqual(['overlay default']);
+    expect(events).toEqual(['overlay Please wait...', 'overlay dismissed']);
   });
 });

@@ -24,12 +24,11 @@ export class CombinedDashboardPage {
 
   /**
    * Every entry, the first included: a customer who holds only one product is sent on to that
-   * product's dashboard. A failure is left to the app's error handler, which also closes the
-   * overlay.
+   * product's dashboard. A failure is left to the app's error handler, the overlay gone.
    */
   async ionViewWillEnter(): Promise<void> {
-    const loading = await this.loadingService.present();
-    await this.dashboardDelegationService.determineAndGoToDashboard();
-    await loading.dismiss();
+    await this.loadingService.run(() =>
+      this.dashboardDelegationService.determineAndGoToDashboard(),
+    );
   }
 }

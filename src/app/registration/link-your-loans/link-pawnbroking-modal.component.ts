@@ -2,6 +2,7 @@ import { Component, inject, type OnDestroy } from '@angular/core';
 import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { BarcodeScannerAdapter } from '../../platform/barcode-scanner.adapter';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { accessCodeFromScan } from '../pawn-ticket';
@@ -115,27 +116,26 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
       await this.alertService.present('Sorry', CAMERA_FAILED);
       return;
     }
-    const loading = await this.loadingService.present();
-    if (text === '') {
-      await loading.dismiss();
-      return;
-    }
-    try {
-      const accessCode = accessCodeFromScan(text);
-      if (accessCode === null) {
-        await loading.dismiss();
-        await this.alertService.present('Sorry', INVALID_CODE);
-        return;
-      }
-      const reply = await this.pawnbrokingLinkingService.linkPawnbrokingLoan(accessCode);
-      this.goOn(accessCode, reply?.code, reply?.maskedMobilePhone);
-      await this.modalController.dismiss();
-      await loading.dismiss();
-    } catch (error) {
-      console.error('Linking the pawn ticket failed', error);
-      await loading.dismiss();
-      await this.alertService.present('Sorry', LINK_FAILED);
-    }
+    const invalidCode = await this.loadingService.run(
+      async () => {
+        if (text === '') return false;
+        const accessCode = accessCodeFromScan(text);
+        if (accessCode === null) return true;
+        const reply = await this.pawnbrokingLinkingService.linkPawnbrokingLoan(accessCode);
+        this.goOn(accessCode, reply?.code, reply?.maskedMobilePhone);
+        await this.modalController.dismiss();
+        return false;
+      },
+      {
+        // Also a scanned text that is no address at all.
+        onError: async (error: unknown) => {
+          console.error('Linking the pawn ticket failed', forConsole(error));
+          await this.alertService.present('Sorry', LINK_FAILED);
+          return false;
+        },
+      },
+    );
+    if (invalidCode) await this.alertService.present('Sorry', INVALID_CODE);
   }
 
   /** Starts the navigation the reply asks for, without waiting for it. */

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
-import { LoadingService } from '../../core/loading.service';
+import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { LogService } from '../../core/log.service';
 import type { UserProfile } from '../../api/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
@@ -41,15 +41,7 @@ describe('LinkYourLoansPage', () => {
           useValue: { isPBLinked: async () => void events.push('contracts refreshed') },
         },
         { provide: LinkingService, useValue: { autoMatch: () => autoMatch() } },
-        {
-          provide: LoadingService,
-          useValue: {
-            present: async () => {
-              events.push('overlay');
-              return { dismiss: async () => void events.push('overlay dismissed') };
-            },
-          },
-        },
+        provideLoadingFake((event) => events.push(event)),
         {
           provide: AlertService,
           useValue: {

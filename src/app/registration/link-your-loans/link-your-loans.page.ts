@@ -2,13 +2,13 @@ import { Component, inject } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
+import { replyStatus } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import type { UserProfile } from '../../api/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
 import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
-import { failureStatus } from '../self-registration/self-registration-page';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
@@ -89,12 +89,12 @@ export class LinkYourLoansPage {
 
   async load(): Promise<void> {
     this.loaded = false;
-    const loading = await this.loadingService.present();
-    this.userProfile = this.userProfileService.currentUserProfile;
-    // Refreshes the contract list for the pages that show it; what it answers changes nothing here.
-    await this.dashboardDelegationService.isPBLinked();
-    this.loaded = true;
-    await loading.dismiss();
+    await this.loadingService.run(async () => {
+      this.userProfile = this.userProfileService.currentUserProfile;
+      // Refreshes the contract list for the pages that show it; what it answers changes nothing here.
+      await this.dashboardDelegationService.isPBLinked();
+      this.loaded = true;
+    });
   }
 
   goBack(): void {
@@ -103,25 +103,27 @@ export class LinkYourLoansPage {
 
   /** The automatic road when the server can match the user, else the configured manual one. */
   async getAutoMatch(): Promise<void> {
-    const loading = await this.loadingService.present();
-    try {
-      const reply = await this.linkingService.autoMatch();
-      if (isAutoMatchYes(reply)) {
-        await this.open(DOB_VALIDATION_PATH);
-      } else if (matchesWithoutDob(this.settings.selfRegisterMatchDobDisabled)) {
-        this.logService.log(`User ${this.userId()} self registering with em + mb`);
-        await this.open(EMAIL_MOBILE_VALIDATION_PATH);
-      } else {
-        this.logService.log(`User ${this.userId()} self registering with em + mb + dob`);
-        await this.open(EMAIL_MOBILE_DOB_VALIDATION_PATH);
-      }
-      await loading.dismiss();
-    } catch (error) {
-      await loading.dismiss();
-      if (failureStatus(error) === 400) {
-        await this.alertService.present('Sorry', 'We could not process this request.', 'OK');
-      }
-    }
+    await this.loadingService.run(
+      async () => {
+        const reply = await this.linkingService.autoMatch();
+        if (isAutoMatchYes(reply)) {
+          await this.open(DOB_VALIDATION_PATH);
+        } else if (matchesWithoutDob(this.settings.selfRegisterMatchDobDisabled)) {
+          this.logService.log(`User ${this.userId()} self registering with em + mb`);
+          await this.open(EMAIL_MOBILE_VALIDATION_PATH);
+        } else {
+          this.logService.log(`User ${this.userId()} self registering with em + mb + dob`);
+          await this.open(EMAIL_MOBILE_DOB_VALIDATION_PATH);
+        }
+      },
+      {
+        onError: async (error: unknown) => {
+          if (replyStatus(error) === 400) {
+            await this.alertService.present('Sorry', 'We could not process this request.', 'OK');
+          }
+        },
+      },
+    );
   }
 
   async openPawnbrokingModal(): Promise<void> {

@@ -2,6 +2,7 @@ import { Directive, inject } from '@angular/core';
 import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
+import { replyStatus } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { UserProfileService } from '../../core/user-profile.service';
@@ -28,12 +29,6 @@ const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
 
 const SORRY = 'Sorry';
 const REFUSED_TEXT = 'We could not process this request.';
-
-/** The HTTP status of a failed request; undefined for any other failure. */
-export function failureStatus(error: unknown): number | undefined {
-  const status = (error as { status?: unknown } | null)?.status;
-  return typeof status === 'number' ? status : undefined;
-}
 
 /**
  * What the five self-registration pages share: the form of their fields, the Continue button
@@ -119,27 +114,28 @@ export abstract class MatchPage extends SelfRegistrationPage {
   protected abstract sendMatch(): Promise<unknown>;
 
   async submitForm(): Promise<void> {
-    const loading = await this.loadingService.present();
     this.continueDisabled = true;
-    try {
-      await this.sendMatch();
-    } catch (error) {
-      await loading.dismiss();
-      const status = failureStatus(error);
-      if (status === 400) {
-        this.continueDisabled = false;
-        await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.goToTabs());
-      } else if (status === 404) {
+    await this.loadingService.run(
+      async () => {
+        await this.sendMatch();
         await this.openCodePage();
         this.continueDisabled = false;
-      } else {
-        this.continueDisabled = false;
-      }
-      return;
-    }
-    await this.openCodePage();
-    this.continueDisabled = false;
-    await loading.dismiss();
+      },
+      {
+        onError: async (error: unknown) => {
+          const status = replyStatus(error);
+          if (status === 400) {
+            this.continueDisabled = false;
+            await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.goToTabs());
+          } else if (status === 404) {
+            await this.openCodePage();
+            this.continueDisabled = false;
+          } else {
+            this.continueDisabled = false;
+          }
+        },
+      },
+    );
   }
 
   private openCodePage(): Promise<boolean> {
@@ -169,18 +165,22 @@ export abstract class ValidationPage extends SelfRegistrationPage {
   protected abstract sendValidation(): Promise<unknown>;
 
   async submitForm(): Promise<void> {
-    const loading = await this.loadingService.present();
     this.continueDisabled = true;
-    try {
-      await this.sendValidation();
-    } catch (error) {
-      await loading.dismiss();
-      await this.reportFailure(failureStatus(error));
-      return;
-    }
-    // The link is made: whatever the reload brings, the user is told so.
-    await this.reloadCustomerData();
-    await loading.dismiss();
+    const linked = await this.loadingService.run(
+      async () => {
+        await this.sendValidation();
+        // The link is made: whatever the reload brings, the user is told so.
+        await this.reloadCustomerData();
+        return true;
+      },
+      {
+        onError: async (error: unknown) => {
+          await this.reportFailure(replyStatus(error));
+          return false;
+        },
+      },
+    );
+    if (!linked) return;
     if (this.matchedWith) {
       const cognitoUserId = this.userProfileService.currentUserProfile?.cognitoUserId ?? 'unknown';
       this.logService.log(`User ${cognitoUserId} self registered with ${this.matchedWith}`);

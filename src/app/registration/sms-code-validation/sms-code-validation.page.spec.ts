@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
-import { LoadingService } from '../../core/loading.service';
+import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
 import { SmsCodeValidationPage } from './sms-code-validation.page';
@@ -29,10 +29,9 @@ describe('SmsCodeValidationPage', () => {
           provide: AlertService,
           useValue: { present: async (header: string) => void events.push(`alert ${header}`) },
         },
-        {
-          provide: LoadingService,
-          useValue: { present: async () => ({ dismiss: async () => events.push('dismissed') }) },
-        },
+        provideLoadingFake((event) => {
+          if (event === 'overlay dismissed') events.push('dismissed');
+        }),
         {
           provide: PawnbrokingLinkingService,
           useValue: { verifyLinkPawnbrokingLoan: () => linkReply() },

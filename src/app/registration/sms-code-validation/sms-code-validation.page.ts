@@ -4,6 +4,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
@@ -107,24 +108,28 @@ export class SmsCodeValidationPage {
   }
 
   async submitForm(): Promise<void> {
-    const loading = await this.loadingService.present();
-    try {
-      await this.pawnbrokingLinkingService.verifyLinkPawnbrokingLoan(
-        this.accessCode,
-        this.form.controls.code.value,
-      );
-    } catch (error) {
-      await loading.dismiss();
-      // The server or the connection failed: the code may be right, so it is not called wrong.
-      if (isFault(error)) {
-        this.errorHandler.handleError(error);
-        return;
-      }
-      console.error('The verification code was not accepted', error);
-      await this.alertService.present('Validation failed', CODE_REJECTED, 'OK');
-      return;
-    }
-    await loading.dismiss();
+    const verified = await this.loadingService.run(
+      async () => {
+        await this.pawnbrokingLinkingService.verifyLinkPawnbrokingLoan(
+          this.accessCode,
+          this.form.controls.code.value,
+        );
+        return true;
+      },
+      {
+        onError: async (error: unknown) => {
+          // The server or the connection failed: the code may be right, so it is not called wrong.
+          if (isFault(error)) {
+            void this.errorHandler.handleError(error);
+            return false;
+          }
+          console.error('The verification code was not accepted', forConsole(error));
+          await this.alertService.present('Validation failed', CODE_REJECTED, 'OK');
+          return false;
+        },
+      },
+    );
+    if (!verified) return;
     await this.alertService.present(
       'Success',
       'Your pawnbroking / buyback contract was linked successfully',
