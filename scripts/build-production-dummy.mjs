@@ -1,0 +1,51 @@
+// Builds the production configuration with dummy settings (for the size check and the
+// start-up benchmark): every deployment value is a placeholder, so the build needs no
+// deployment's settings and carries none.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { settings } from './env-settings.mjs';
+
+/** A placeholder for every deployment setting that needs a value. */
+export function dummySettings() {
+  const values = {};
+  for (const s of settings) {
+    if (s.switch) continue;
+    values[s.env] = s.base ? `https://${s.key.toLowerCase()}.example.invalid/` : `dummy-${s.key}`;
+  }
+  return values;
+}
+
+/**
+ * Builds the app in `root` (this checkout, or another one such as a git worktree) into
+ * `outDir`. The dummy production configuration lives only as long as this build: it must
+ * never be left for a later production build to pick up.
+ */
+export function buildProductionDummy({ root, outDir, namedChunks = false, quiet = false }) {
+  const env = { ...process.env, ...dummySettings(), PELLORA_SETTINGS_FILE: '/nonexistent' };
+  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  const productionConfig = path.join(root, 'src', 'environments', 'environment.production.ts');
+  try {
+    execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
+      cwd: root,
+      env,
+      stdio,
+    });
+    execFileSync(
+      path.join(root, 'node_modules', '.bin', 'ng'),
+      [
+        'build',
+        '--configuration',
+        'production',
+        ...(namedChunks ? ['--named-chunks'] : []),
+        '--output-path',
+        outDir,
+        '--progress=false',
+      ],
+      { cwd: root, env, stdio },
+    );
+  } finally {
+    fs.rmSync(productionConfig, { force: true });
+  }
+  return path.join(outDir, 'browser');
+}
