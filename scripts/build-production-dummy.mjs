@@ -23,27 +23,28 @@ export function dummySettings() {
  */
 export function buildProductionDummy({ root, outDir, namedChunks = false, quiet = false }) {
   const env = { ...process.env, ...dummySettings(), PELLORA_SETTINGS_FILE: '/nonexistent' };
-  const stdio = quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit';
+  // Quiet: the build's output is shown only when it fails.
+  const stdio = quiet ? 'pipe' : 'inherit';
   const productionConfig = path.join(root, 'src', 'environments', 'environment.production.ts');
+  const run = (command, args) => {
+    try {
+      execFileSync(command, args, { cwd: root, env, stdio, maxBuffer: 64 * 1024 * 1024 });
+    } catch (error) {
+      if (quiet) process.stderr.write(`${error.stdout ?? ''}${error.stderr ?? ''}`);
+      throw error;
+    }
+  };
   try {
-    execFileSync(process.execPath, ['scripts/configure-env.mjs', 'production'], {
-      cwd: root,
-      env,
-      stdio,
-    });
-    execFileSync(
-      path.join(root, 'node_modules', '.bin', 'ng'),
-      [
-        'build',
-        '--configuration',
-        'production',
-        ...(namedChunks ? ['--named-chunks'] : []),
-        '--output-path',
-        outDir,
-        '--progress=false',
-      ],
-      { cwd: root, env, stdio },
-    );
+    run(process.execPath, ['scripts/configure-env.mjs', 'production']);
+    run(path.join(root, 'node_modules', '.bin', 'ng'), [
+      'build',
+      '--configuration',
+      'production',
+      ...(namedChunks ? ['--named-chunks'] : []),
+      '--output-path',
+      outDir,
+      '--progress=false',
+    ]);
   } finally {
     fs.rmSync(productionConfig, { force: true });
   }
