@@ -173,12 +173,12 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 const seconds = (ms) => (ms / 1000).toFixed(2);
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`;
-function spread(values, format) {
+const kb = (bytes) => (bytes / 1024).toFixed(1);
+function spread(values, format, unit = '') {
   const low = Math.min(...values);
   const high = Math.max(...values);
   const mid = format(median(values));
-  return low === high ? mid : `${mid} (${format(low)}–${format(high)})`;
+  return (low === high ? mid : `${mid} (${format(low)}–${format(high)})`) + unit;
 }
 
 // Lighthouse's mobile performance audit (its default: a phone, simulated slow 4G and 4× CPU).
@@ -272,7 +272,7 @@ async function main() {
         build.results.push(result);
         console.log(
           `bench: run ${run + 1} of ${options.runs}, ${build.name}: "Sign In" visible after ` +
-            `${seconds(result.visibleAt)} s, ${result.scripts} JS requests (${kb(result.scriptBytes)})`,
+            `${seconds(result.visibleAt)} s, ${result.scripts} JS requests (${kb(result.scriptBytes)} kB)`,
         );
       }
     }
@@ -301,27 +301,13 @@ function printTable(builds, options) {
       `${latencyMs} ms latency. Median (range).\n`,
   );
   const rows = builds.map((b) => {
-    const r = b.results;
+    const all = (key) => b.results.map((x) => x[key]);
     return [
       b.label,
-      spread(
-        r.map((x) => x.visibleAt),
-        seconds,
-      ) + ' s',
-      r.every((x) => x.firstPaint !== undefined)
-        ? spread(
-            r.map((x) => x.firstPaint),
-            seconds,
-          ) + ' s'
-        : '-',
-      spread(
-        r.map((x) => x.scripts),
-        String,
-      ),
-      spread(
-        r.map((x) => x.scriptBytes),
-        kb,
-      ),
+      spread(all('visibleAt'), seconds, ' s'),
+      all('firstPaint').includes(undefined) ? '-' : spread(all('firstPaint'), seconds, ' s'),
+      spread(all('scripts'), String),
+      spread(all('scriptBytes'), kb, ' kB'),
       ...(options.lighthouse ? [spread(b.lighthouse, (s) => s.toFixed(2))] : []),
     ];
   });
