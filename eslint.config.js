@@ -35,6 +35,24 @@ module.exports = tseslint.config(
     },
   },
   {
+    // The API records are shared with the sandbox (type-checked against its seed): plain
+    // TypeScript that imports nothing but each other.
+    files: ['src/app/api/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./)',
+              message: 'src/app/api/ files import only each other (the sandbox shares them).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['sandbox/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.mjs'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: {

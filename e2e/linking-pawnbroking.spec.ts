@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
-import { PAWN_TICKET_DEMO, pawnTicketQrText } from '../sandbox/data/linking';
+import { PAWN_TICKET_DEMO, pawnTicketQrText } from '../sandbox/areas/linking/seed';
 import { currentPage, expect, test } from './support/fixtures';
 import {
   actAs,

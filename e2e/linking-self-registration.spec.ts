@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
-import { MATCH_DEMO } from '../sandbox/data/linking';
+import { MATCH_DEMO } from '../sandbox/areas/linking/seed';
 import { currentPage, expect, test } from './support/fixtures';
 import { actAs, alertWith, answerAlert, expectNoOverlay, signIn } from './support/linking';
 

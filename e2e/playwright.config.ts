@@ -10,6 +10,19 @@ if (parallelIndex !== undefined) {
 }
 
 const appUrl = process.env['APP_URL'] || 'http://localhost:4200';
+
+/** The sandbox's own API tests (e2e/sandbox*.spec.ts): they need no app. */
+const SANDBOX_TESTS = /[\\/]sandbox[^\\/]*\.spec\.ts$/;
+
+/** `--project=sandbox` (or `--project sandbox`) alone: the app need not be built and served. */
+function sandboxProjectOnly(argv: readonly string[]): boolean {
+  const projects = argv.flatMap((arg, index) => {
+    if (arg.startsWith('--project=')) return [arg.slice('--project='.length)];
+    if (arg === '--project') return argv[index + 1] === undefined ? [] : [argv[index + 1]!];
+    return [];
+  });
+  return projects.length > 0 && projects.every((name) => name === 'sandbox');
+}
 const chromiumPath = process.env['CHROME_PATH'];
 const ci = !!process.env['CI'];
 
@@ -47,18 +60,26 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    // API tests of the sandbox itself; scripts/test.mjs counts them apart from the app's.
+    { name: 'sandbox', testMatch: SANDBOX_TESTS },
+    // The app's browser tests against the sandbox.
+    { name: 'app', testIgnore: SANDBOX_TESTS },
+  ],
   // The app as built for the sandbox, served as static files (a running `npm start` is reused
   // outside CI).
-  webServer: {
-    command:
-      'node scripts/configure-env.mjs sandbox && ' +
-      'npx ng build --configuration sandbox --output-path dist/e2e --progress=false && ' +
-      `node scripts/serve-static.mjs dist/e2e/browser ${new URL(appUrl).port || 4200}`,
-    cwd: '..',
-    url: appUrl,
-    reuseExistingServer: !ci,
-    timeout: 240_000,
-    stdout: 'ignore',
-    stderr: 'pipe',
-  },
+  webServer: sandboxProjectOnly(process.argv)
+    ? undefined
+    : {
+        command:
+          'node scripts/configure-env.mjs sandbox && ' +
+          'npx ng build --configuration sandbox --output-path dist/e2e --progress=false && ' +
+          `node scripts/serve-static.mjs dist/e2e/browser ${new URL(appUrl).port || 4200}`,
+        cwd: '..',
+        url: appUrl,
+        reuseExistingServer: !ci,
+        timeout: 240_000,
+        stdout: 'ignore',
+        stderr: 'pipe',
+      },
 });

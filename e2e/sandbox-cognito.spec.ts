@@ -10,9 +10,9 @@ import { SandboxClient } from '../sandbox/client';
 import {
   SANDBOX_COGNITO_CLIENT_ID as SANDBOX_CLIENT_ID,
   SANDBOX_USER_POOL_ID,
-} from '../sandbox/constants';
-import { customerForIdToken } from '../sandbox/provider-tokens';
-import { DEMO_PASSWORD } from '../sandbox/data/customers';
+} from '../sandbox/areas/auth/constants';
+import { customerForIdToken } from '../sandbox/areas/auth/provider-tokens';
+import { DEMO_PASSWORD } from '../sandbox/customers';
 
 // API tests of the sandbox's stand-in identity provider, driven by the
 // identity provider's own client library (as the app uses it), plus raw

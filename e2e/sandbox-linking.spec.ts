@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SandboxClient, type CustomerKey } from '../sandbox/client';
-import { MATCH_DEMO, PAWN_TICKET_DEMO } from '../sandbox/data/linking';
+import { MATCH_DEMO, PAWN_TICKET_DEMO } from '../sandbox/areas/linking/seed';
 
 // API tests of the sandbox's matching and pawn-ticket linking routes. They
 // share the one sandbox, so they run one after the other.

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SandboxClient, type CustomerKey, type NotificationFlags } from '../sandbox/client';
-import { replacementToken } from '../sandbox/routes/notifications';
+import { replacementToken } from '../sandbox/areas/notifications/routes';
 
 // API tests of the sandbox's notification routes: subscriptions, the APNs token import, the
 // account's notification settings and the unread messages.

@@ -1,5 +1,5 @@
 import type { APIRequestContext } from '@playwright/test';
-import { CUSTOMER_KEYS } from '../sandbox/data/customers';
+import { CUSTOMER_KEYS } from '../sandbox/customers';
 import { expect, test } from './support/fixtures';
 
 // API tests of the sandbox's has-personal-finance and feature-trial routes and

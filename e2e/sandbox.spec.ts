@@ -2,8 +2,8 @@ import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SandboxClient, type QueuedReplyInput } from '../sandbox/client';
-import { SANDBOX_COLLECTOR_TOKEN } from '../sandbox/constants';
-import { CUSTOMER_KEYS } from '../sandbox/data/customers';
+import { SANDBOX_COLLECTOR_TOKEN } from '../sandbox/areas/collector/constants';
+import { CUSTOMER_KEYS } from '../sandbox/customers';
 
 // API tests of the sandbox server itself. They need a running sandbox
 // (SANDBOX_URL, default http://localhost:4300) and share its state, so they

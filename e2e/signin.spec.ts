@@ -360,8 +360,11 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await visit('/');
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
-  const signedIn = await sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
-  const bearer = signedIn[0]?.headers['authorization'];
+  // The sign-in chooses the dashboard, and entering the home tab chooses again: wait for both,
+  // so that the refusal queued below meets a later request.
+  const choices = () => sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
+  await expect.poll(async () => (await choices()).length).toBe(2);
+  const bearer = (await choices())[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
   // The server stops accepting the token: the next request is refused and the app returns.

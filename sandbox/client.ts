@@ -20,8 +20,11 @@ import type {
   TrialWindow,
   SocialCallRecord,
   SocialOutcomeInput,
+  MatchableCustomer,
+  MessagePurpose,
+  PawnTicket,
+  SentMessage,
 } from './types';
-import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from './linking-types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
 // global fetch; the base address is SANDBOX_URL, else http://localhost with
@@ -29,7 +32,6 @@ import type { MatchableCustomer, MessagePurpose, PawnTicket, SentMessage } from 
 
 // The records of the control interface, for the tests that use this client.
 export type * from './types';
-export type * from './linking-types';
 
 /** The three notification flags of a profile: true, false, or null when never asked. */
 export type NotificationFlags = Pick<

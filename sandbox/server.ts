@@ -1,7 +1,7 @@
 import { createServer, type RequestListener, type Server } from 'node:http';
 import { getRequestListener } from '@hono/node-server';
 import { createApp } from './app';
-import { DEFAULT_SANDBOX_PORT } from './constants';
+import { DEFAULT_SANDBOX_PORT } from './core/constants';
 
 // Entry point: `tsx sandbox/server.ts`. Serves the sandbox on one port of the
 // loopback interfaces only (127.0.0.1, and ::1 where the machine has it).

@@ -1,8 +1,10 @@
 #!/usr/bin/env node
 // The whole check, in order: configuration, type check, lint and format check, unit tests,
-// then the browser tests against the sandbox. Every step runs even when an earlier one fails;
-// the last line is the total "N passed, N failed" of unit and browser tests (a failed check
-// step counts as one failure).
+// then the browser tests (the sandbox's own API tests, e2e/sandbox*.spec.ts, as the Playwright
+// project "sandbox"; the app's browser tests as "app"). Every step runs even when an earlier
+// one fails. The summary counts the sandbox's tests apart from the app's (unit and browser
+// tests); the last line is the total "N passed, N failed" (a failed check step counts as one
+// failure).
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -18,6 +20,14 @@ let passed = 0;
 let failed = 0;
 let skipped = 0;
 const problems = [];
+/** Check steps (type check, lint, format, configuration) that failed. */
+let checkFailures = 0;
+/** Counts of the summary: the sandbox's own tests, and the app's unit and browser tests. */
+const tally = {
+  sandbox: { passed: 0, failed: 0, skipped: 0 },
+  unit: { passed: 0, failed: 0, skipped: 0 },
+  browser: { passed: 0, failed: 0, skipped: 0 },
+};
 
 function run(label, command, commandArgs, options = {}) {
   console.log(`\n=== ${label}: ${[path.basename(command), ...commandArgs].join(' ')}`);
@@ -50,8 +60,38 @@ async function check(label, command, commandArgs) {
   const { code } = await run(label, command, commandArgs);
   if (code !== 0) {
     failed += 1;
+    checkFailures += 1;
     problems.push(label);
   }
+}
+
+/** Per Playwright project: the results of every test in a JSON report's suites. */
+function playwrightCounts(report) {
+  const counts = new Map();
+  const visit = (suite) => {
+    for (const spec of suite.specs ?? []) {
+      for (const t of spec.tests ?? []) {
+        const entry = counts.get(t.projectName) ?? { passed: 0, failed: 0, skipped: 0 };
+        if (t.status === 'expected' || t.status === 'flaky') entry.passed += 1;
+        else if (t.status === 'unexpected') entry.failed += 1;
+        else entry.skipped += 1;
+        counts.set(t.projectName, entry);
+      }
+    }
+    for (const child of suite.suites ?? []) visit(child);
+  };
+  for (const suite of report.suites ?? []) visit(suite);
+  return counts;
+}
+
+function add(into, counts) {
+  into.passed += counts.passed;
+  into.failed += counts.failed;
+  into.skipped += counts.skipped;
+}
+
+function countsText({ passed: p, failed: f, skipped: s }) {
+  return `${p} passed, ${f} failed${s ? `, ${s} skipped` : ''}`;
 }
 
 // Vitest's summary: " Tests  2 failed | 40 passed | 1 skipped (43)"
@@ -94,6 +134,7 @@ async function main() {
       passed += counts.passed;
       failed += counts.failed;
       skipped += counts.skipped;
+      add(tally.unit, counts);
     }
     if (unit.code !== 0 && (!counts || counts.failed === 0)) {
       failed += 1;
@@ -123,17 +164,22 @@ async function main() {
           env: { CHROME_PATH: chromium, ...env },
         },
       );
-      let stats = null;
+      let report = null;
       try {
-        stats = JSON.parse(fs.readFileSync(reportFile, 'utf8')).stats;
+        report = JSON.parse(fs.readFileSync(reportFile, 'utf8'));
       } catch {
         // no report: counted below
       }
+      const stats = report?.stats;
       if (stats) {
         passed += stats.expected + (stats.flaky ?? 0);
         failed += stats.unexpected;
         skipped += stats.skipped ?? 0;
-        if (stats.unexpected) problems.push('browser tests');
+        for (const [project, counts] of playwrightCounts(report)) {
+          add(project === 'sandbox' ? tally.sandbox : tally.browser, counts);
+          if (counts.failed)
+            problems.push(project === 'sandbox' ? 'sandbox tests' : 'browser tests');
+        }
       }
       if (e2e.code !== 0 && (!stats || stats.unexpected === 0)) {
         failed += 1;
@@ -143,7 +189,19 @@ async function main() {
   }
 
   if (problems.length) console.log(`\nFailed: ${problems.join(', ')}`);
-  console.log(`\n${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
+  const app = { passed: 0, failed: 0, skipped: 0 };
+  add(app, tally.unit);
+  add(app, tally.browser);
+  console.log('');
+  if (checkFailures) console.log(`checks: ${checkFailures} failed`);
+  if (only('e2e')) console.log(`sandbox: ${countsText(tally.sandbox)}`);
+  if (only('unit') || only('e2e')) {
+    console.log(
+      `app: ${countsText(app)} (unit tests ${countsText(tally.unit)}; ` +
+        `browser tests ${countsText(tally.browser)})`,
+    );
+  }
+  console.log(`${passed} passed, ${failed} failed${skipped ? `, ${skipped} skipped` : ''}`);
   process.exit(failed ? 1 : 0);
 }
 

@@ -5,7 +5,7 @@ import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
 import { DeviceService } from './device.service';
 import { EnvironmentConfig } from './environment-config';
-import type { PinRegistration } from './pin-registration';
+import type { PinRegistration } from '../api/auth';
 
 /**
  * Turns each kind of sign-in into the customer API's access token and keeps it, in memory only.

@@ -3,6 +3,7 @@ import { AppDatePipe, type DateValue } from './app-date.pipe';
 import { EnvironmentConfig } from './environment-config';
 import { HttpService } from './http.service';
 import { LogService } from './log.service';
+import type { TrialPeriod } from '../api/trials';
 
 /** The features that are switched on per day by a trial on the server. */
 export const FeatureTrialName = {
@@ -12,11 +13,6 @@ export const FeatureTrialName = {
 } as const;
 
 export type FeatureTrialName = (typeof FeatureTrialName)[keyof typeof FeatureTrialName];
-
-/** The reply of a trial query. */
-export interface TrialPeriod {
-  isWithinPeriod: boolean;
-}
 
 @Injectable({ providedIn: 'root' })
 export class FeatureTrialService {

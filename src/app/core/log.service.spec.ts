@@ -11,7 +11,7 @@ import type { LogRecord } from './log-record';
 import { LogService } from './log.service';
 import { PACKAGE_VERSION } from './package-version';
 import { UserActionType } from './user-action-type';
-import type { PhysicalStore, UserProfile } from './user-profile';
+import type { PhysicalStore, UserProfile } from '../api/user-profile';
 import { UserProfileService } from './user-profile.service';
 
 const USER_ACTIONS = `${EnvironmentConfig.pelloraApiBase}logs/useractions`;

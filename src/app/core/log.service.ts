@@ -6,7 +6,7 @@ import { HttpService } from './http.service';
 import { redactSecrets } from './log-redaction';
 import type { LogInfo, LogRecord, UserActionBody } from './log-record';
 import { UserActionType } from './user-action-type';
-import type { PhysicalStore, TroublePayingType } from './user-profile';
+import type { PhysicalStore, TroublePayingType } from '../api/user-profile';
 import { UserProfileService } from './user-profile.service';
 
 /**

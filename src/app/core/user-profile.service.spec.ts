@@ -3,7 +3,7 @@ import { FakeApiHttpClient } from './api-client-fake.testing';
 import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
 import { EnvironmentConfig } from './environment-config';
-import type { UserProfile } from './user-profile';
+import type { UserProfile } from '../api/user-profile';
 import { UserProfileService } from './user-profile.service';
 
 const PROFILE_URL = `${EnvironmentConfig.pelloraApiBase}user-profile`;

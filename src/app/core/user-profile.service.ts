@@ -3,7 +3,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 import { ApiHttpClient } from './api-http-client';
 import { CustomerSessionService } from './customer-session.service';
 import { EnvironmentConfig } from './environment-config';
-import type { UserProfile } from './user-profile';
+import type { UserProfile } from '../api/user-profile';
 
 /**
  * Holds the signed-in app user's profile for the whole app. It is not fetched at sign-in: the

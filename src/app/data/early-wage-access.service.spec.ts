@@ -3,7 +3,7 @@ import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { EarlyWageAccessService } from './early-wage-access.service';
-import { type BankAccount, type EwaProductSummary, isProductSummaryLoaded } from './ewa';
+import { type BankAccount, type EwaProductSummary, isProductSummaryLoaded } from '../api/ewa';
 import { FakeHttpService } from './testing/fake-http.service';
 
 const ewa = (path: string) => `${EnvironmentConfig.pelloraApiBase}ewa/${path}`;

@@ -17,7 +17,7 @@ import type {
   EwaRepaymentOption,
   EwaScheduleSelection,
   EwaTermsAndConditions,
-} from './ewa';
+} from '../api/ewa';
 import { asList } from './reply-list';
 
 /**

@@ -3,7 +3,7 @@ import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
-import type { InProgressApplication } from './loan-application';
+import type { InProgressApplication } from '../api/loan-application';
 import { InProgressApplicationService } from './in-progress-application.service';
 import { FakeHttpService } from './testing/fake-http.service';
 

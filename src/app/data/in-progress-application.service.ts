@@ -7,7 +7,7 @@ import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 import { apiPath } from '../shared/url-path';
 import { CustomerSessionScope } from './customer-session-scope';
-import type { InProgressApplication } from './loan-application';
+import type { InProgressApplication } from '../api/loan-application';
 
 /**
  * The customer's saved online application that was never submitted. Never fails outward: no

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
-import type { LoanApplication } from './loan-application';
+import type { LoanApplication } from '../api/loan-application';
 import { LoanApplicationService } from './loan-application.service';
 import { FakeHttpService } from './testing/fake-http.service';
 

@@ -5,7 +5,7 @@ import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { apiPath } from '../shared/url-path';
 import { CustomerSessionScope } from './customer-session-scope';
-import type { LoanApplication } from './loan-application';
+import type { LoanApplication } from '../api/loan-application';
 import { asList } from './reply-list';
 
 /** The customer's submitted loan applications. Failures reach the caller. */

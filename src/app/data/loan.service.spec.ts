@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
-import type { Loan, UpcomingPaymentGroup } from './loan';
+import type { Loan, UpcomingPaymentGroup } from '../api/loan';
 import { LoanService } from './loan.service';
 import { FakeHttpService } from './testing/fake-http.service';
 

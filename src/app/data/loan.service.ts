@@ -11,7 +11,7 @@ import type {
   Transaction,
   UpcomingPaymentGroup,
   UpcomingPaymentReply,
-} from './loan';
+} from '../api/loan';
 import { asList } from './reply-list';
 
 /**

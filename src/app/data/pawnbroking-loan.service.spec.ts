@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
-import type { PawnbrokingLoan, PawnbrokingStore } from './pawnbroking-loan';
+import type { PawnbrokingLoan, PawnbrokingStore } from '../api/pawnbroking';
 import {
   PawnbrokingLoanService,
   prepareContractList,

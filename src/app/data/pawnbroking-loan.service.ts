@@ -14,10 +14,10 @@ import {
   type PawnbrokingLoan,
   type SelectedPawnbrokingLoan,
   type UpcomingPawnbrokingPaymentGroup,
-} from './pawnbroking-loan';
+} from '../api/pawnbroking';
 import { asList } from './reply-list';
 
-export type { PawnbrokingLoan } from './pawnbroking-loan';
+export type { PawnbrokingLoan } from '../api/pawnbroking';
 
 /** Finished and pulled contracts stay listed for this many calendar days. */
 export const RECENTLY_CLOSED_DAYS = 30;

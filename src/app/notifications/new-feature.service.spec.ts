@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { UserProfile } from '../api/user-profile';
 import { NewFeatureService } from './new-feature.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';

@@ -2,7 +2,7 @@ import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
-import type { UserProfile } from '../core/user-profile';
+import type { UserProfile } from '../api/user-profile';
 import type { NotificationCallback } from './push-notification.service';
 import { SubscriptionService } from './subscription.service';
 import { UserAccountSettingsService } from './user-account-settings.service';

@@ -4,12 +4,6 @@ import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 
-/** A message the server holds for the customer as unread; other fields are ignored. */
-export interface UnreadMessage {
-  title?: string;
-  body?: string;
-}
-
 /**
  * Shows the customer's unread messages as toasts at the top of the screen, each until the
  * customer closes it. Their text comes from the server and is shown as text, never as markup.

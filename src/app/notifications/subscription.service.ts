@@ -5,20 +5,7 @@ import { HttpService } from '../core/http.service';
 import { StorageService } from '../core/storage.service';
 import { StorageKey } from '../core/storage-key';
 import { PushNotificationService, type NotificationCallback } from './push-notification.service';
-
-/** The body of every subscription request. */
-export interface PushSubscriptionRequest {
-  registrationToken: string;
-  deviceUuid: string;
-  deviceInfo: string;
-}
-
-/** The body of the exchange of an APNs device token for a registration token. */
-export interface ApnsTokenImportRequest {
-  apnsToken: string;
-  deviceUuid: string;
-  deviceInfo: string;
-}
+import type { ApnsTokenImportRequest, PushSubscriptionRequest } from '../api/notifications';
 
 /** A token of this length was stored by older versions of the app: an APNs device token. */
 export const APNS_TOKEN_LENGTH = 64;

@@ -2,13 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ApiHttpClient } from '../core/api-http-client';
 import { AuthService } from '../core/auth.service';
 import { EnvironmentConfig } from '../core/environment-config';
-
-/** The customer's notification preferences; a body carries only the fields it changes. */
-export interface UserAccountSettings {
-  isApplicationNotificationOptedIn?: boolean;
-  isPaymentReminderOptedIn?: boolean;
-  isWendrelNotificationOptedIn?: boolean;
-}
+import type { UserAccountSettings } from '../api/notifications';
 
 /**
  * Writes the customer's notification preferences. The app uses it only to switch kinds off;

@@ -1,5 +1,5 @@
 import { Component, inject, type OnDestroy } from '@angular/core';
-import type { UserProfile } from '../core/user-profile';
+import type { UserProfile } from '../api/user-profile';
 import { UserProfileService } from '../core/user-profile.service';
 
 // Placeholder until this page is built; the link-loans panel already stands at its top.

@@ -1,22 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
-
-/**
- * The body of every matching request. The customer API wants the keys with a capital first
- * letter; each request carries only its own keys. A key whose value is undefined is left out
- * of the JSON body.
- */
-export interface CustomerMatchRequest {
-  /** Exactly as typed: not trimmed, letter case kept. */
-  Email?: string;
-  /** Ten digits, no spaces. */
-  Mobile?: string;
-  /** "dd/mm/yyyy". */
-  DateOfBirth?: string;
-  /** Exactly as typed, sent as text. */
-  VerificationCode?: string;
-}
+import type { CustomerMatchRequest } from '../api/linking';
 
 /**
  * Whether the manual road asks for the date of birth at the code step instead of the match

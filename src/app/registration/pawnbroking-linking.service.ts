@@ -1,26 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
+import type { PawnbrokingLinkRequest, PawnbrokingLinkResult } from '../api/linking';
 
 /** The reply codes of the first link request that the app acts on (compared exactly). */
 export const LINK_SMS_SENT = 'SMS Sent';
 export const LINK_LINKED = 'Linked';
-
-/** The reply of the first "appapi/link" request. */
-export interface PawnbrokingLinkResult {
-  /** "SMS Sent" (the second request must follow) or "Linked"; other codes may come. */
-  code?: string | null;
-  /** The mobile the code went to, masked as the server chooses; shown as received. */
-  maskedMobilePhone?: string | null;
-}
-
-/** The body of the link requests; the store-payments API wants capitalised keys. */
-export interface PawnbrokingLinkRequest {
-  /** Absent only when the page lost it (see the SMS code page). */
-  AccessCode: string | undefined;
-  /** The typed code as a JSON number; null when the text is no number. */
-  VerificationCode?: number | null;
-}
 
 /** The typed code as a number: leading zeros dropped, null for a text that is no number. */
 export function verificationCodeNumber(code: string): number | null {

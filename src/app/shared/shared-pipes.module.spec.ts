@@ -1,6 +1,6 @@
 import { Component, NgModule } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import type { Address } from '../core/user-profile';
+import type { Address } from '../api/user-profile';
 import { SharedPipesModule } from './shared-pipes.module';
 
 @Component({

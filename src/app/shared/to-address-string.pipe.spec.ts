@@ -1,4 +1,4 @@
-import type { Address } from '../core/user-profile';
+import type { Address } from '../api/user-profile';
 import { ToAddressStringPipe } from './to-address-string.pipe';
 
 const indent = ' '.repeat(8);

@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import type { Address } from '../core/user-profile';
+import type { Address } from '../api/user-profile';
 
 export const ADDRESS_NOT_PROVIDED = 'Not Provided';
 

@@ -1,5 +1,5 @@
 import { Pipe, type PipeTransform } from '@angular/core';
-import { WENDREL_LOAN_REASON } from '../data/loan';
+import { WENDREL_LOAN_REASON } from '../api/loan';
 
 /**
  * The words after the amount in a loan heading: "Wendrel" for a Wendrel advance, otherwise

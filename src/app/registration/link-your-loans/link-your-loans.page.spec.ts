@@ -4,7 +4,7 @@ import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
-import type { UserProfile } from '../../core/user-profile';
+import type { UserProfile } from '../../api/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
 import { LinkingService } from '../linking.service';
 import { REGISTRATION_SETTINGS, type RegistrationSettings } from '../registration-settings';

@@ -1,0 +1,56 @@
+import type { CustomerKey } from '../../core/types';
+import { MATCH_DEMO } from '../linking/seed';
+import type { AuthCustomerRecord } from './types';
+
+// The demo customers' sign-in: e-mail and password at the stand-in identity provider, its id
+// of the app user, and whether the sign-in exchanges let them in. Every value is made up; the
+// password works only against this sandbox.
+
+/** The one password of every demo customer. */
+export const DEMO_PASSWORD = 'Demo1234!';
+
+/** E-mail, identity-provider id and app access of each demo customer. */
+const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked'>> = {
+  pf: {
+    email: 'olivia.nguyen@example.com',
+    cognitoUserId: '3f6c1a2e-8b4d-4e7a-9c51-0d2f7b8e4a11',
+    hasAppAccess: true,
+  },
+  pb: {
+    email: 'jack.thompson@example.com',
+    cognitoUserId: '9a7e2d44-1c3b-4f86-b2e0-5d9c6a1f7e32',
+    hasAppAccess: true,
+  },
+  both: {
+    email: 'mia.kowalski@example.com',
+    cognitoUserId: 'c2b8f0e1-6d5a-4a93-8e17-7f4b3c9d2a58',
+    hasAppAccess: true,
+  },
+  neither: {
+    email: 'liam.obrien@example.com',
+    cognitoUserId: '5e1d9b7c-3a2f-4c68-a4d9-1b8e6f0c3d77',
+    hasAppAccess: true,
+  },
+  // Not yet matched to any customer record: the sign-in exchanges answer 404.
+  unlinked: {
+    email: 'ava.patel@example.com',
+    cognitoUserId: 'e8a4c6f2-0b9d-4d1e-8f35-2c7a9e5b1d06',
+    hasAppAccess: false,
+  },
+  // The linking demo's newcomer: app access, no records linked yet; found by auto-match.
+  newcomer: {
+    email: MATCH_DEMO.noah.email,
+    cognitoUserId: '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e',
+    hasAppAccess: true,
+  },
+};
+
+/** The sign-in part of a demo customer; nobody starts locked. */
+export function seedAuthRecord(key: CustomerKey): AuthCustomerRecord {
+  return { ...SIGN_IN[key], password: DEMO_PASSWORD, locked: false };
+}
+
+/** The identity provider's id of a demo customer's app user (also its profile's). */
+export function cognitoUserIdOf(key: CustomerKey): string {
+  return SIGN_IN[key].cognitoUserId;
+}

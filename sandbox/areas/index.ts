@@ -1,0 +1,31 @@
+import type { SandboxArea } from '../core/area';
+import { authArea } from './auth';
+import { collectorArea } from './collector';
+import { contractsArea } from './contracts';
+import { ewaArea } from './ewa';
+import { linkingArea } from './linking';
+import { loansArea } from './loans';
+import { notificationsArea } from './notifications';
+import { pagesArea } from './pages';
+import { paymentGatewayArea } from './payment-gateway';
+import { profileArea } from './profile';
+import { trialsArea } from './trials';
+
+// Every area of the sandbox: its routes (journalled, open to queued replies), its control
+// routes (under /__sandbox) and the reset of its own state. The app (app.ts) mounts them in
+// this order; a new area is one folder and one line here (see README.md).
+
+export const areas: readonly SandboxArea[] = [
+  authArea,
+  profileArea,
+  linkingArea,
+  loansArea,
+  ewaArea,
+  trialsArea,
+  notificationsArea,
+  contractsArea,
+  collectorArea,
+  paymentGatewayArea,
+  // Last: the web pages are mounted at "/".
+  pagesArea,
+];

@@ -1,0 +1,162 @@
+import type { CustomerKey } from '../../core/types';
+import { cognitoUserIdOf } from '../auth/seed';
+import type { Address, PhysicalStore, ProfileCustomerRecord, UserProfile } from './types';
+
+// The demo customers' profiles (GET user-profile) and whether each has personal finance.
+// Every value is made up.
+
+const fortitudeValleyStore = (): PhysicalStore => ({
+  name: 'Torvane Fortitude Valley',
+  address: address('', '212', 'Brunswick Street', 'Fortitude Valley', 'QLD', '4006'),
+  phone: '07 3000 0000',
+});
+
+const loganCentralStore = (): PhysicalStore => ({
+  name: 'Torvane Logan Central',
+  address: address('Shop 4', '31', 'Wembley Road', 'Logan Central', 'QLD', '4114'),
+  phone: '07 3000 0417',
+});
+
+function address(
+  unitOrLevel: string,
+  streetNumber: string,
+  street: string,
+  suburb: string,
+  region: string,
+  postCode: string,
+): Address {
+  return { unitOrLevel, streetNumber, street, suburb, region, postCode };
+}
+
+function profileOf(key: CustomerKey): UserProfile {
+  const cognitoUserId = cognitoUserIdOf(key);
+  switch (key) {
+    case 'pf':
+      // Personal finance only, served by a corporate store. Application updates and payment
+      // reminders on, never asked about Wendrel updates.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: null,
+        customer: {
+          friendlyId: 'C100231',
+          title: 'Ms',
+          firstName: 'Olivia',
+          middleName: 'Grace',
+          surname: 'Nguyen',
+          mobile: '0412 345 678',
+          homePhone: '07 3555 0142',
+          postalAddress: address('Unit 5', '18', 'Ann Street', 'Fortitude Valley', 'QLD', '4006'),
+          residentialAddress: address(
+            'Unit 5',
+            '18',
+            'Ann Street',
+            'Fortitude Valley',
+            'QLD',
+            '4006',
+          ),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
+    case 'pb':
+      // Pawnbroking only. Pawnbroking contracts are linked to the app user through the
+      // store-payments API (the pawn ticket's access code), not through a personal-finance
+      // customer record, so the profile has no `customer`: the profile page offers the
+      // link-loans panel, and the has-personal-finance test answers false.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: null,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: null,
+        customer: null,
+      };
+    case 'both':
+      // Both products; dealt only with a franchised store; postal address differs from the
+      // residential one. Application updates and payment reminders on, Wendrel updates off.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100487',
+          title: 'Mrs',
+          firstName: 'Mia',
+          middleName: '',
+          surname: 'Kowalski',
+          mobile: '0433 218 904',
+          homePhone: '',
+          postalAddress: address('', '', 'PO Box 512', 'Springwood', 'QLD', '4127'),
+          residentialAddress: address('', '7', 'Kingston Road', 'Woodridge', 'QLD', '4114'),
+          lastPhysicalStore: loganCentralStore(),
+          troublePayingType: 'Franchise',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: true,
+        },
+      };
+    case 'neither':
+      // Linked customer record without loans or contracts; never asked about notifications;
+      // no home phone and no postal address on file.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: null,
+        isPaymentReminderOptedIn: null,
+        isWendrelNotificationOptedIn: null,
+        customer: {
+          friendlyId: 'C100652',
+          title: 'Mr',
+          firstName: 'Liam',
+          middleName: 'James',
+          surname: "O'Brien",
+          mobile: '0455 670 213',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '42', 'Latrobe Terrace', 'Paddington', 'QLD', '4064'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'PhysicalStoreOnly',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
+    case 'unlinked':
+      // Not matched to any customer record yet. Eligibility is left out of the profile.
+      return {
+        cognitoUserId,
+        isApplicationNotificationOptedIn: null,
+        isPaymentReminderOptedIn: null,
+        isWendrelNotificationOptedIn: null,
+        customer: null,
+      };
+    case 'newcomer':
+      // No records linked yet (see the linking area).
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: null,
+        isPaymentReminderOptedIn: null,
+        isWendrelNotificationOptedIn: null,
+        customer: null,
+      };
+  }
+}
+
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both'];
+
+/** The profile part of a demo customer. */
+export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {
+  return { profile: profileOf(key), hasPersonalFinance: HAS_PERSONAL_FINANCE.includes(key) };
+}

@@ -1,0 +1,6 @@
+// Records of the customer API's feature trials ("trials/{featureName}/{date}").
+
+/** The reply of a trial query. */
+export interface TrialPeriod {
+  isWithinPeriod: boolean;
+}
