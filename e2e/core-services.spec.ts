@@ -73,10 +73,11 @@ test.describe('requests and failures through the home tab', () => {
       contentType: 'application/json',
       shown: 'Try again after 5pm',
     },
+    // Markup is never a message: the status's own text instead.
     {
       status: 502,
       body: '<b>Bad</b> <img src=x onerror="window.__hacked=1">',
-      shown: '<b>Bad</b> <img src=x onerror="window.__hacked=1">',
+      shown: 'Something went wrong, please try again',
     },
   ];
   for (const { status, body, contentType, shown } of alerts) {

@@ -241,7 +241,7 @@ test.describe('the SMS code page', () => {
     await expect(currentPage(page).locator('p.sent-to b')).toHaveCount(0);
   });
 
-  test('a refused code says so for every status, and the user stays', async ({
+  test('a refused code says so for every refusing status, and the user stays', async ({
     page,
     sandbox,
     visit,
@@ -252,7 +252,7 @@ test.describe('the SMS code page', () => {
     for (const [typed, status] of [
       ['12a', undefined],
       ['000000', 401],
-      ['000000', 500],
+      ['000000', 409],
     ] as const) {
       if (status) await sandbox.queueReply({ method: 'POST', path: LINK_PATH, status });
       await shown.getByLabel('Verification code:').fill(typed);

@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
 import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { DashboardDelegationService } from '../core/dashboard-delegation.service';
 import { DeviceService } from '../core/device.service';
 import { LoadingService } from '../core/loading.service';
@@ -367,6 +368,43 @@ describe('LoginService', () => {
     expect(storage.values.get(StorageKey.UserName)).toBe('olivia.nguyen@example.com');
     expect(published).toEqual([false]);
     expect(router.navigateByUrl).toHaveBeenLastCalledWith('/');
+  });
+
+  it.each([
+    { way: 'resetPin', reset: (s: LoginService) => s.resetPin() },
+    {
+      way: '"Reset now" of the settings question',
+      reset: async (s: LoginService) => {
+        await s.presentPinReset();
+        buttonsOf(0)
+          .find((b) => b.text === 'Reset now')
+          ?.handler?.();
+        await vi.waitFor(() => expect(router.navigateByUrl).toHaveBeenCalledWith('/'));
+      },
+    },
+  ])('$way ends the customer session before sign-in opens', async ({ reset }) => {
+    const order: string[] = [];
+    TestBed.inject(CustomerSessionService).onEnd(() => order.push('session ended'));
+    router.navigateByUrl.mockImplementation(async (url: string) => {
+      order.push(`navigate ${url}`);
+      return true;
+    });
+
+    await reset(service);
+
+    expect(order).toEqual(['session ended', 'navigate /']);
+  });
+
+  it('a PIN refused at sign-in (401) ends the session as it resets the PIN', async () => {
+    await service.registerPin('1234');
+    const ended = vi.fn();
+    TestBed.inject(CustomerSessionService).onEnd(ended);
+    auth.pinLogin.mockRejectedValue({ status: 401, error: '', url: 'auth/pin' });
+
+    await service.loginWithPin('1234');
+
+    expect(ended).toHaveBeenCalledTimes(1);
+    expect(storage.values.has(StorageKey.PinId)).toBe(false);
   });
 
   it('discard returns to where set-up began', async () => {

@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { DashboardDelegationService } from '../core/dashboard-delegation.service';
 import { DeviceService } from '../core/device.service';
 import { LoadingService } from '../core/loading.service';
@@ -35,6 +36,7 @@ export const SETTINGS_TAB_ROUTE = '/tabs/settings';
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly auth = inject(AuthService);
+  private readonly session = inject(CustomerSessionService);
   private readonly dashboard = inject(DashboardDelegationService);
   private readonly alertService = inject(AlertService);
   private readonly alertController = inject(AlertController);
@@ -213,8 +215,12 @@ export class LoginService {
     await alert.present();
   }
 
-  /** Forgets the PIN on the device and returns to sign-in; the server is not told. */
+  /**
+   * Forgets the PIN on the device, ends the customer's session (the access token and every
+   * customer's data in memory) and returns to sign-in; the server is not told.
+   */
   async resetPin(): Promise<void> {
+    this.session.end();
     await this.storageService.remove(StorageKey.PinId);
     await this.secureStorage.remove(StorageKey.EncryptedPinToken);
     await this.storageService.remove(StorageKey.AuthType);

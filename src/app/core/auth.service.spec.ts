@@ -9,6 +9,7 @@ import { CustomerSessionService } from './customer-session.service';
 import { fakeDevicePlugins } from './device-fakes.testing';
 import { EnvironmentConfig } from './environment-config';
 import { PACKAGE_VERSION } from './package-version';
+import { InvalidReplyError } from './reply-fault';
 
 const api = (path: string) => `${EnvironmentConfig.pelloraApiBase}${path}`;
 
@@ -117,16 +118,44 @@ describe('AuthService', () => {
   it.each([
     { reply: 'bare-token', token: 'bare-token' },
     { reply: 'eyJ.payload.sig', token: 'eyJ.payload.sig' },
+    { reply: 'YWJj+/9=', token: 'YWJj+/9=' },
     { reply: 123456, token: '123456' },
     { reply: undefined, token: undefined },
-    { reply: '', token: undefined },
-    { reply: { token: 'x' }, token: undefined },
-  ])('takes the reply $reply as the token $token', async ({ reply, token }) => {
+  ])('takes the e-mail reply $reply as the token $token', async ({ reply, token }) => {
     client.answer(api('auth/cognito'), reply);
     await auth.cognitoLogin('kim@example.com', 'Secret-Pa55');
     expect(auth.accessToken).toBe(token);
     expect(auth.isSignedIn).toBe(token !== undefined);
   });
+
+  // What a proxy or a failing server can answer with 200: never a token.
+  const NO_TOKENS: { form: string; reply: unknown }[] = [
+    { form: 'an HTML page', reply: '<!DOCTYPE html><html><body>Bad gateway</body></html>' },
+    { form: 'broken JSON', reply: '{"message": "half' },
+    { form: 'a JSON object', reply: { token: 'x' } },
+    { form: 'a JSON list', reply: ['x'] },
+    { form: 'true', reply: true },
+    { form: 'a fraction', reply: 1.5 },
+    { form: 'text with spaces', reply: 'Service Unavailable' },
+  ];
+  describe.each(SIGN_INS)('$kind sign-in, a reply that is no token', ({ signIn, path }) => {
+    it.each(NO_TOKENS)('$form fails the sign-in, signed out', async ({ reply }) => {
+      client.answer(api(path), reply);
+      await expect(signIn(auth)).rejects.toBeInstanceOf(InvalidReplyError);
+      expect(auth.accessToken).toBeUndefined();
+      expect(auth.isSignedIn).toBe(false);
+      expect(client.token).toBeUndefined();
+    });
+  });
+
+  it.each(SIGN_INS.filter((s) => s.kind !== 'e-mail'))(
+    '$kind sign-in: an empty reply fails too (only the e-mail exchange answers "no access")',
+    async ({ signIn, path }) => {
+      client.answer(api(path), undefined);
+      await expect(signIn(auth)).rejects.toBeInstanceOf(InvalidReplyError);
+      expect(auth.isSignedIn).toBe(false);
+    },
+  );
 
   describe('cognitoIdToken', () => {
     it('is the ID token of the e-mail sign-in, replaced by the next one', async () => {
@@ -155,6 +184,7 @@ describe('AuthService', () => {
 
     it('does not outlive the session: another kind of sign-in or a sign-out forgets it', async () => {
       await auth.cognitoLogin('kim@example.com', 'Secret-Pa55');
+      client.answer(api('auth/google'), 'access-2');
       await auth.googleLogin('google-id-token');
       expect(auth.cognitoIdToken).toBeUndefined();
 
@@ -216,7 +246,8 @@ describe('AuthService', () => {
     it('is also where every sign-in starts', async () => {
       const ended = vi.fn();
       TestBed.inject(CustomerSessionService).onEnd(ended);
-      for (const { signIn } of SIGN_INS) {
+      for (const { signIn, path } of SIGN_INS) {
+        client.answer(api(path), 'access-1');
         await signIn(auth);
       }
       expect(ended).toHaveBeenCalledTimes(SIGN_INS.length);
@@ -231,6 +262,7 @@ describe('AuthService', () => {
       throw new Error('collector down');
     });
     client.answer(api('auth/cognito'), 'access-1');
+    client.answer(api('auth/pin'), 'access-2');
 
     await auth.cognitoLogin('kim@example.com', 'Secret-Pa55');
     await auth.pinLogin('pin-id-7', 'pin-token-7');

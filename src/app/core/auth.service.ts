@@ -6,6 +6,7 @@ import { CustomerSessionService } from './customer-session.service';
 import { DeviceService } from './device.service';
 import { EnvironmentConfig } from './environment-config';
 import type { PinRegistration } from '../api/auth';
+import { InvalidReplyError } from './reply-fault';
 
 /**
  * Turns each kind of sign-in into the customer API's access token and keeps it, in memory only.
@@ -62,7 +63,7 @@ export class AuthService {
   async cognitoLogin(username: string, password: string): Promise<void> {
     this.startSignIn('Mobile app user clicked signin with cognito');
     this.cognitoIdToken = await this.identityProvider.signIn(username, password);
-    await this.exchange('auth/cognito', { token: this.cognitoIdToken });
+    await this.exchange('auth/cognito', { token: this.cognitoIdToken }, { emptyIsNoAccess: true });
   }
 
   async pinLogin(pinId: string, pinToken: string): Promise<void> {
@@ -111,21 +112,38 @@ export class AuthService {
     this.log(record);
   }
 
-  private async exchange(path: string, body: object): Promise<void> {
+  /**
+   * Posts the credentials and keeps the access token of the reply. A reply that is no token (an
+   * HTML page, a broken JSON text, an object, an empty body) fails with `InvalidReplyError` and
+   * leaves the customer signed out; only the e-mail exchange's empty reply means "no access".
+   */
+  private async exchange(
+    path: string,
+    body: object,
+    { emptyIsNoAccess = false } = {},
+  ): Promise<void> {
     this.httpClient.setToken(undefined);
-    const reply = await this.httpClient.post(`${EnvironmentConfig.pelloraApiBase}${path}`, body);
-    this.accessToken = tokenOf(reply);
-    this.httpClient.setToken(this.accessToken);
+    const url = `${EnvironmentConfig.pelloraApiBase}${path}`;
+    const reply = await this.httpClient.post(url, body);
+    if (reply === undefined && emptyIsNoAccess) return;
+    const token = tokenOf(reply);
+    if (token === undefined) throw new InvalidReplyError(url);
+    this.accessToken = token;
+    this.httpClient.setToken(token);
   }
 }
 
+/** The characters of a bearer token (RFC 6750 "b64token"): no spaces, quotes or markup. */
+const BEARER_TOKEN = /^[A-Za-z0-9\-._~+/]+=*$/;
+const MAX_TOKEN_LENGTH = 8192;
+
 /**
- * The access token in an exchange's reply. The reply is parsed leniently, so a token made only
- * of digits arrives as a number; anything that is no text or number gives no token.
+ * The access token in an exchange's reply, or undefined when the reply is none. The reply is
+ * parsed leniently, so a token made only of digits arrives as a number.
  */
-function tokenOf(reply: unknown): string | undefined {
-  if (typeof reply === 'number') {
-    return String(reply);
-  }
-  return typeof reply === 'string' && reply !== '' ? reply : undefined;
+export function tokenOf(reply: unknown): string | undefined {
+  const text = typeof reply === 'number' && Number.isSafeInteger(reply) ? String(reply) : reply;
+  return typeof text === 'string' && text.length <= MAX_TOKEN_LENGTH && BEARER_TOKEN.test(text)
+    ? text
+    : undefined;
 }

@@ -235,11 +235,15 @@ describe('GlobalErrorHandler', () => {
       ]);
     });
 
-    it('treats status 0 (no reply) as any other failure', async () => {
+    it('treats status 0 (no reply: dropped, timed out) as a lost connection, never the error page', async () => {
       await handler.handleError({ status: 0, error: '', url: 'x', message: 'Unknown Error' });
-      expect(alerts).toEqual([]);
-      expect(events).toContain('log Mobile application thrown an unhandled exception');
-      expect(router.navigateByUrl).toHaveBeenCalledExactlyOnceWith('/error');
+      expect(events).toContain(
+        'alert service No Internet Connection / Please check your settings and try again.',
+      );
+      expect(events).toContain('log A http error has occurred');
+      expect(events.at(-1)).toBe('navigate /');
+      expect(router.navigateByUrl).not.toHaveBeenCalledWith('/error');
+      expect(alertController.create).not.toHaveBeenCalled();
     });
   });
 
@@ -600,17 +604,29 @@ describe('GlobalErrorHandler with a real Ionic alert', () => {
   });
 
   const markup = '<img src="x" onerror="window.injected = true"><b>Bold</b> &amp; <i>more</i>';
+  const lookalike = 'Fees & "charges" apply when 5 < 6 &amp; more';
 
   it.each([
-    { kind: 'a text body', body: markup },
-    { kind: 'the message of a record body', body: { message: markup } },
+    { kind: 'a text body', body: lookalike },
+    { kind: 'the message of a record body', body: { message: lookalike } },
   ])('writes $kind as text, never as HTML', async ({ body }) => {
     await handler.handleError({ status: 400, error: body, url: 'x' });
     const alert = document.querySelector('ion-alert');
     expect(alert?.querySelector('.alert-title')?.textContent).toBe('Error');
     const message = alert?.querySelector('.alert-message');
-    expect(message?.textContent).toBe(markup);
+    expect(message?.textContent).toBe(lookalike);
     expect(message?.children).toHaveLength(0);
+  });
+
+  it.each([
+    { kind: 'a markup body', body: markup },
+    { kind: 'a record whose message is markup', body: { message: markup } },
+    { kind: 'an HTML error page', body: '<!DOCTYPE html><html><body>502</body></html>' },
+    { kind: 'broken JSON', body: '{"message": "half' },
+  ])('shows the status text instead of $kind', async ({ body }) => {
+    await handler.handleError({ status: 400, error: body, url: 'x' });
+    const message = document.querySelector('ion-alert .alert-message');
+    expect(message?.textContent).toBe('Bad request, please try again');
     expect((window as { injected?: boolean }).injected).toBeUndefined();
   });
 

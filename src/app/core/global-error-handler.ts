@@ -14,6 +14,7 @@ import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './environment-config';
 import { LogService } from './log.service';
 import { NetworkService } from './network.service';
+import { displayableReplyText, isNoReply } from './reply-fault';
 import { UserProfileService } from './user-profile.service';
 
 export const HTTP_ERROR_TEMPLATE = 'A http error has occurred';
@@ -145,7 +146,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     }
 
     const message =
-      replyMessage((error as { error?: unknown }).error) ??
+      displayableReplyText((error as { error?: unknown }).error) ??
       HTTP_ERROR_MESSAGES[status] ??
       DEFAULT_HTTP_ERROR_MESSAGE;
     await overlayDismissed;
@@ -181,6 +182,13 @@ export class GlobalErrorHandler implements ErrorHandler {
 
     if (hasHttpStatus(failure)) {
       await this.handleHttpError(failure, overlayDismissed);
+      return;
+    }
+
+    // No reply at all (a dropped connection, a time-out): a network failure, not a dead end.
+    if (isNoReply(failure)) {
+      this.log(httpFailureRecord(failure, this.userId()));
+      await this.displayInactiveNetworkAlert(overlayDismissed);
       return;
     }
 
@@ -302,31 +310,6 @@ function messageOf(error: unknown): string | undefined {
   if (typeof error === 'string') return error;
   if (isRecord(error) && typeof error['message'] === 'string') return error['message'];
   return undefined;
-}
-
-/** The text to show for a reply body, or undefined when the body says nothing. */
-function replyMessage(body: unknown): string | undefined {
-  if (typeof body === 'number' || typeof body === 'boolean') return String(body);
-  if (typeof body === 'string') {
-    if (body.trim() === '') return undefined;
-    const parsed = parseJson(body);
-    return isRecord(parsed) && !Array.isArray(parsed) ? objectMessage(parsed) : body;
-  }
-  if (isRecord(body) && !Array.isArray(body)) return objectMessage(body);
-  return undefined;
-}
-
-function objectMessage(body: Rec): string | undefined {
-  const message = body['message'];
-  return typeof message === 'string' && message.trim() !== '' ? message : undefined;
-}
-
-function parseJson(text: string): unknown {
-  try {
-    return JSON.parse(text);
-  } catch {
-    return undefined;
-  }
 }
 
 // --- log records -------------------------------------------------------------------------

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { IPHONE_DESCRIPTION, REPLY_BODY_CASES, fakeDevicePlugins } from './device-fakes.testing';
 import { DeviceService } from './device.service';
-import { WebHttpClient } from './web-http-client';
+import { NATIVE_REQUEST_TIMEOUT_MS } from './native-http-client';
+import { WEB_REQUEST_TIMEOUT_MS, WebHttpClient } from './web-http-client';
 
 const URL = 'http://localhost:4300/pellora/api/loans';
 
@@ -84,6 +85,30 @@ describe('WebHttpClient', () => {
       (await nextRequest()).error(new ProgressEvent('error'));
       const failure = await reply.catch((error: unknown) => error);
       expect(failure).toMatchObject({ status: 0, error: '', url: URL });
+    });
+
+    it('time out like the phone client', () => {
+      expect(WEB_REQUEST_TIMEOUT_MS).toBe(NATIVE_REQUEST_TIMEOUT_MS);
+    });
+
+    it('give up after 60 s like the phone client: cancelled, status 0, no body', async () => {
+      vi.useFakeTimers();
+      try {
+        const failure = client.get(URL).catch((error: unknown) => error);
+        const request = await nextRequest();
+        await vi.advanceTimersByTimeAsync(WEB_REQUEST_TIMEOUT_MS - 1_000);
+        expect(request.cancelled).toBe(false);
+        await vi.advanceTimersByTimeAsync(1_000);
+        expect(await failure).toMatchObject({
+          status: 0,
+          error: '',
+          url: URL,
+          name: 'TimeoutError',
+        });
+        expect(request.cancelled).toBe(true);
+      } finally {
+        vi.useRealTimers();
+      }
     });
   });
 

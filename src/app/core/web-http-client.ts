@@ -1,9 +1,15 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { TimeoutError, firstValueFrom, timeout } from 'rxjs';
 import { ApiHttpClient, type HttpFailure } from './api-http-client';
 import { DeviceService } from './device.service';
 import { httpFailure, parseReplyBody } from './http-reply';
+
+/**
+ * How long a request may wait for its reply, in milliseconds, as on the phone: past it the
+ * request is cancelled and fails like one without a reply (status 0).
+ */
+export const WEB_REQUEST_TIMEOUT_MS = 60_000;
 
 /** The API client of the browser build, over Angular's HttpClient. */
 @Injectable({ providedIn: 'root' })
@@ -47,12 +53,14 @@ export class WebHttpClient extends ApiHttpClient {
     try {
       // The body is read as text and parsed here, exactly as the native client does.
       const text = await firstValueFrom(
-        this.http.request(method, url, {
-          body: body === undefined ? null : JSON.stringify(body),
-          headers,
-          responseType: 'text',
-          observe: 'body',
-        }),
+        this.http
+          .request(method, url, {
+            body: body === undefined ? null : JSON.stringify(body),
+            headers,
+            responseType: 'text',
+            observe: 'body',
+          })
+          .pipe(timeout(WEB_REQUEST_TIMEOUT_MS)),
       );
       return parseReplyBody(text) as T;
     } catch (error) {
@@ -77,6 +85,12 @@ function toFailure(error: unknown, url: string): HttpFailure {
       statusText: error.statusText,
       message: error.message,
       name: error.name,
+    });
+  }
+  if (error instanceof TimeoutError) {
+    return httpFailure(url, 0, '', {
+      message: `No reply from ${url} within ${WEB_REQUEST_TIMEOUT_MS / 1000} s`,
+      name: 'TimeoutError',
     });
   }
   const { message, name } = error instanceof Error ? error : new Error(String(error));

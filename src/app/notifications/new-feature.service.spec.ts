@@ -1,5 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { IonicModule } from '@ionic/angular';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
@@ -229,6 +231,32 @@ describe('NewFeatureService', () => {
         UserActionType.PushNotificationsDeclined,
         UserActionType.PushNotificationsAccepted,
       ]);
+    });
+
+    it.each([
+      {
+        way: 'the session ends (the API refused the token)',
+        end: () => TestBed.inject(CustomerSessionService).end(),
+      },
+      {
+        way: 'the app returns to sign-in',
+        end: async () => {
+          const router = TestBed.inject(Router);
+          router.resetConfig([{ path: '**', children: [] }]);
+          await router.navigateByUrl('/');
+        },
+      },
+    ])('closes unanswered when $way, leaving the flags', async ({ end }) => {
+      const customer = profile(null, null, null);
+      settings.updateNotifications.mockRejectedValueOnce({ status: 401, error: '', url: '' });
+      const done = service.showNotificationFeatureMessage(customer, reload);
+      button(await shownAlert(), 'No').click();
+      await settle();
+      await end();
+      await done;
+      await settle(600);
+      expect(document.querySelector('ion-alert')).toBeNull();
+      expect(customer.isApplicationNotificationOptedIn).toBeNull();
     });
   });
 });

@@ -1,5 +1,9 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { NavigationEnd, Router } from '@angular/router';
 import { AlertController } from '@ionic/angular';
+import { filter } from 'rxjs';
+import { CustomerSessionService } from '../core/customer-session.service';
+import { isNoReply } from '../core/reply-fault';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { UserProfile } from '../api/user-profile';
@@ -28,6 +32,8 @@ export class NewFeatureService {
   private readonly logService = inject(LogService);
   private readonly alertController = inject(AlertController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly session = inject(CustomerSessionService);
+  private readonly router = inject(Router);
 
   /**
    * Resolves once the decision is acted on, without waiting for the subscriptions it starts or
@@ -67,7 +73,9 @@ export class NewFeatureService {
 
   /**
    * Asks with the "Keep up to date" alert, which only its buttons close, and resolves once the
-   * pressed button's work is done. When that work fails the alert stays for another answer.
+   * pressed button's work is done. When that work fails the alert stays for another answer,
+   * unless the failure ends the customer's session or leaves the tabs (back to sign-in): the
+   * question is the customer's, so it closes then, unanswered.
    */
   async showNotificationFeatureMessage(
     userProfile: UserProfile,
@@ -75,7 +83,40 @@ export class NewFeatureService {
   ): Promise<void> {
     let answered!: () => void;
     const done = new Promise<void>((resolve) => (answered = resolve));
-    const alert = await this.alertController.create({
+    let alert: HTMLIonAlertElement | undefined;
+    let closed = false;
+    const close = async (): Promise<void> => {
+      closed = true;
+      answered();
+      await alert?.dismiss().catch((error: unknown) => console.error(error));
+    };
+    const stopOnSessionEnd = this.session.onEnd(() => void close());
+    const leaving = this.router.events
+      .pipe(
+        filter(
+          (event): event is NavigationEnd =>
+            event instanceof NavigationEnd && !event.urlAfterRedirects.startsWith('/tabs'),
+        ),
+      )
+      .subscribe(() => void close());
+    try {
+      alert = await this.createPrompt(userProfile, answered, close, callback);
+      if (closed) return;
+      await alert.present();
+      await done;
+    } finally {
+      stopOnSessionEnd();
+      leaving.unsubscribe();
+    }
+  }
+
+  private createPrompt(
+    userProfile: UserProfile,
+    answered: () => void,
+    close: () => Promise<void>,
+    callback: NotificationCallback | undefined,
+  ): Promise<HTMLIonAlertElement> {
+    return this.alertController.create({
       header: NOTIFICATION_PROMPT_HEADER,
       message: NOTIFICATION_PROMPT_MESSAGE,
       backdropDismiss: false,
@@ -83,7 +124,7 @@ export class NewFeatureService {
         {
           text: 'No',
           handler: () =>
-            this.answer(answered, async () => {
+            this.answer(answered, close, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsDeclined);
               await this.userAccountSettingsService.updateNotifications(false, false, false);
               setFlags(userProfile, false);
@@ -92,7 +133,7 @@ export class NewFeatureService {
         {
           text: 'Yes',
           handler: () =>
-            this.answer(answered, async () => {
+            this.answer(answered, close, async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsAccepted);
               await this.subscriptionService.subscribeNotifications(callback);
               setFlags(userProfile, true);
@@ -100,25 +141,35 @@ export class NewFeatureService {
         },
       ],
     });
-    await alert.present();
-    await done;
   }
 
   /**
    * Runs a button's work; the alert closes when it succeeds (true) and stays when it fails
-   * (false), the failure going to the error handler. It never rejects: the alert would not
-   * pass a rejection on to anyone.
+   * (false), the failure going to the error handler. A failure that takes the app back to
+   * sign-in (the token refused, no reply) closes the prompt first, before the handler's alert.
+   * It never rejects: the alert would not pass a rejection on to anyone.
    */
-  private async answer(answered: () => void, work: () => Promise<void>): Promise<boolean> {
+  private async answer(
+    answered: () => void,
+    close: () => Promise<void>,
+    work: () => Promise<void>,
+  ): Promise<boolean> {
     try {
       await work();
     } catch (error) {
+      if (endsAtSignIn(error)) await close();
       this.errorHandler.handleError(error);
       return false;
     }
     answered();
     return true;
   }
+}
+
+/** The error handler answers these by returning to sign-in. */
+function endsAtSignIn(error: unknown): boolean {
+  const status = (error as { status?: unknown } | null)?.status;
+  return isNoReply(error) || status === 401 || status === 403;
 }
 
 function setFlags(profile: NotificationFlags, value: boolean): void {

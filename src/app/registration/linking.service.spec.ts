@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LinkingService, isAutoMatchYes, matchesWithoutDob } from './linking.service';
@@ -106,6 +107,17 @@ describe('LinkingService', () => {
     expect(service.currentDob).toBe('03/03/1993');
     await expect(match).rejects.toMatchObject({ status: 404 });
     expect(service.currentEmailAddress).toBe('x@example.com');
+  });
+
+  it('forgets the remembered values when the session ends: the next validation sends none', async () => {
+    await service.manualMatchWithDob('x@example.com', '0411111111', '03/03/1993');
+    TestBed.inject(CustomerSessionService).end();
+
+    expect(service.currentEmailAddress).toBeUndefined();
+    expect(service.currentPhoneNumber).toBeUndefined();
+    expect(service.currentDob).toBeUndefined();
+    await service.validateManualMatchNoDob('1');
+    expect(bodies()[1]).toStrictEqual({ VerificationCode: '1' });
   });
 
   it.each([

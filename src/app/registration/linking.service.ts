@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import type { CustomerMatchRequest } from '../api/linking';
@@ -29,7 +30,8 @@ export function isAutoMatchYes(reply: unknown): boolean {
  *
  * Every call is one request through `HttpService`; failures pass to the caller unchanged, who
  * tells them apart by status. The e-mail, mobile and date of birth of the last manual match
- * request are remembered for the validation that follows it (memory only, for the app run).
+ * request are remembered for the validation that follows it: in memory only, and only until the
+ * customer's session ends (they are the customer's personal data).
  */
 @Injectable({ providedIn: 'root' })
 export class LinkingService {
@@ -38,6 +40,14 @@ export class LinkingService {
   currentEmailAddress: string | undefined;
   currentPhoneNumber: string | undefined;
   currentDob: string | undefined;
+
+  constructor() {
+    inject(CustomerSessionService).onEnd(() => {
+      this.currentEmailAddress = undefined;
+      this.currentPhoneNumber = undefined;
+      this.currentDob = undefined;
+    });
+  }
 
   /** GET "auto-match"; the reply as the client gives it (see `isAutoMatchYes`). */
   autoMatch(): Promise<unknown> {

@@ -3,6 +3,7 @@ import { Router } from '@angular/router';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { NetworkService } from '../../core/network.service';
+import { isNoReply, isServerFault } from '../../core/reply-fault';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
@@ -84,14 +85,20 @@ export class PinLoginPage {
     const overlay = await this.loadingService.present('Signing in...');
     try {
       await this.loginService.loginWithPin(pin);
-    } catch {
-      await overlay.dismiss().catch((error: unknown) => console.error(error));
-      if (!(await this.isOnline())) {
+    } catch (error) {
+      await overlay.dismiss().catch((failure: unknown) => console.error(failure));
+      // A fault of the connection or the server says nothing about the PIN: no try is counted.
+      if (!(await this.isOnline()) || isNoReply(error)) {
         await this.alertService.present(
           'No Internet Connection',
           'Please check your settings and try again.',
         );
         await this.router.navigateByUrl('/');
+        return;
+      }
+      if (isServerFault(error)) {
+        this.resetKeypad();
+        await this.alertService.presentLoginFailed();
         return;
       }
       this.failedLogin();

@@ -6,9 +6,11 @@ import { AuthService } from '../../core/auth.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { DeviceService } from '../../core/device.service';
 import { EnvironmentConfig } from '../../core/environment-config';
+import { NO_NETWORK_HEADER, NO_NETWORK_MESSAGE } from '../../core/global-error-handler';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { NetworkService } from '../../core/network.service';
+import { isNoReply } from '../../core/reply-fault';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
 import { UserActionType } from '../../core/user-action-type';
@@ -256,6 +258,11 @@ export class SigninPage {
   }
 
   async handleError(error: unknown): Promise<void> {
+    // No reply at all (dropped, timed out): a network failure, not a failed sign-in.
+    if (isNoReply(error)) {
+      await this.alertService.present(NO_NETWORK_HEADER, NO_NETWORK_MESSAGE);
+      return;
+    }
     const status = statusOf(error);
     if (status !== undefined) {
       await this.handleHttpError(status);

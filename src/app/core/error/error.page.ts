@@ -1,6 +1,10 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular';
 
-/** Last-resort screen for an unexpected failure; it never shows anything of the failure itself. */
+/**
+ * Last-resort screen for an unexpected failure; it never shows anything of the failure itself.
+ * Its one button starts again from sign-in, so the screen is never a dead end.
+ */
 @Component({
   selector: 'app-error',
   standalone: false,
@@ -13,6 +17,7 @@ import { Component } from '@angular/core';
         <ion-icon name="alert-circle" aria-hidden="true"></ion-icon>
         <h1>Sorry, something went wrong!</h1>
         <p>Please restart the app and try again.</p>
+        <ion-button id="error-start-again-btn" (click)="startAgain()">Back to sign in</ion-button>
       </div>
     </ion-content>
   `,
@@ -33,4 +38,10 @@ import { Component } from '@angular/core';
     }
   `,
 })
-export class ErrorPage {}
+export class ErrorPage {
+  private readonly navController = inject(NavController);
+
+  startAgain(): Promise<boolean> {
+    return this.navController.navigateRoot('/');
+  }
+}

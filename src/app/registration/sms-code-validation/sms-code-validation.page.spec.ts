@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type Params } from '@angular/router';
 import { NavController } from '@ionic/angular';
@@ -10,6 +11,7 @@ import { SmsCodeValidationPage } from './sms-code-validation.page';
 describe('SmsCodeValidationPage', () => {
   let events: string[];
   let profileFetch: () => Promise<unknown>;
+  let linkReply: () => Promise<unknown>;
 
   function createPage(params: Params): SmsCodeValidationPage {
     TestBed.configureTestingModule({
@@ -23,9 +25,22 @@ describe('SmsCodeValidationPage', () => {
           useValue: { navigateBack: async (url: string) => void events.push(`back to ${url}`) },
         },
         { provide: UserProfileService, useValue: { getUserProfile: () => profileFetch() } },
-        { provide: AlertService, useValue: {} },
-        { provide: LoadingService, useValue: {} },
-        { provide: PawnbrokingLinkingService, useValue: {} },
+        {
+          provide: AlertService,
+          useValue: { present: async (header: string) => void events.push(`alert ${header}`) },
+        },
+        {
+          provide: LoadingService,
+          useValue: { present: async () => ({ dismiss: async () => events.push('dismissed') }) },
+        },
+        {
+          provide: PawnbrokingLinkingService,
+          useValue: { verifyLinkPawnbrokingLoan: () => linkReply() },
+        },
+        {
+          provide: ErrorHandler,
+          useValue: { handleError: () => events.push('error handler') },
+        },
       ],
     });
     return TestBed.runInInjectionContext(() => new SmsCodeValidationPage());
@@ -34,6 +49,29 @@ describe('SmsCodeValidationPage', () => {
   beforeEach(() => {
     events = [];
     profileFetch = async () => ({});
+    linkReply = async () => undefined;
+  });
+
+  describe('a failed link request', () => {
+    beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+    afterEach(() => vi.restoreAllMocks());
+
+    const failure = (status: number) => ({ status, error: '', url: 'appapi/link' });
+    it.each([
+      { what: '400', error: failure(400), then: 'alert Validation failed' },
+      { what: '401', error: failure(401), then: 'alert Validation failed' },
+      { what: '404', error: failure(404), then: 'alert Validation failed' },
+      { what: '500', error: failure(500), then: 'error handler' },
+      { what: '503', error: failure(503), then: 'error handler' },
+      { what: 'no reply', error: failure(0), then: 'error handler' },
+    ])('$what: $then', async ({ error, then }) => {
+      linkReply = () => Promise.reject(error);
+      const page = createPage({ accessCode: 'ABC', maskedMobilePhone: 'x' });
+      page.form.controls.code.setValue('123456');
+      await page.submitForm();
+      // A fault of the server or the connection never calls the code wrong.
+      expect(events).toEqual(['dismissed', then]);
+    });
   });
 
   it('keeps both route parameters as given, even when the profile fetch fails', async () => {

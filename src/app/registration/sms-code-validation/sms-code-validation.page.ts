@@ -1,9 +1,10 @@
-import { Component, inject } from '@angular/core';
+import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
+import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
 
@@ -63,6 +64,7 @@ export class SmsCodeValidationPage {
   private readonly loadingService = inject(LoadingService);
   private readonly userProfileService = inject(UserProfileService);
   private readonly pawnbrokingLinkingService = inject(PawnbrokingLinkingService);
+  private readonly errorHandler = inject(ErrorHandler);
 
   accessCode: string | undefined;
   maskedMobilePhone: string | undefined;
@@ -107,8 +109,13 @@ export class SmsCodeValidationPage {
         this.form.controls.code.value,
       );
     } catch (error) {
-      console.error('The verification code was not accepted', error);
       await loading.dismiss();
+      // The server or the connection failed: the code may be right, so it is not called wrong.
+      if (isFault(error)) {
+        this.errorHandler.handleError(error);
+        return;
+      }
+      console.error('The verification code was not accepted', error);
       await this.alertService.present('Validation failed', CODE_REJECTED, 'OK');
       return;
     }
