@@ -364,6 +364,8 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   // so that the refusal queued below meets a later request.
   const choices = () => sandbox.journal({ path: `${API}user-profile/has-personal-finance` });
   await expect.poll(async () => (await choices()).length).toBe(2);
+  // The home page asks under its overlay and then asks for the contracts: let it finish.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   const bearer = (await choices())[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 

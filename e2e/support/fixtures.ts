@@ -23,6 +23,13 @@ export async function expectAccessible(page: Page): Promise<void> {
       { timeout: 3_000 },
     )
     .catch(() => undefined);
+  // A loading overlay is on its way out after the request it covered; checking it mid-fade
+  // reads blended colours.
+  await page
+    .locator('ion-loading')
+    .first()
+    .waitFor({ state: 'detached', timeout: 3_000 })
+    .catch(() => undefined);
   const results = await new AxeBuilder({ page }).analyze();
   const blocking = results.violations.filter(
     (v) => v.impact === 'serious' || v.impact === 'critical',

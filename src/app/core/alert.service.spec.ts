@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
 
 interface AlertButton {
@@ -80,7 +80,7 @@ describe('AlertService on screen', () => {
     (alert.querySelector('ion-backdrop') ??
       alert.shadowRoot?.querySelector('ion-backdrop')) as HTMLElement;
 
-  beforeEach(() => TestBed.configureTestingModule({ imports: [IonicModule.forRoot()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
   afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
 
   it('stays after a tap outside (where a plain alert would close) and closes with its button', async () => {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 
 export const DEFAULT_LOGIN_FAILED_MESSAGE = 'Sorry something went wrong.';
 

@@ -9,7 +9,7 @@ import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
-import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
+import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { CapgoSocialSignIn } from '../platform/capgo-social-sign-in';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
@@ -21,29 +21,25 @@ import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { EnvironmentConfig } from './environment-config';
 import { GlobalErrorHandler } from './global-error-handler';
+import { provideIonic } from './ionic-providers';
 import { NativeHttpClient } from './native-http-client';
 import { SharedModule } from './shared.module';
 import { WebHttpClient } from './web-http-client';
-
-export const IONIC_CONFIG: Parameters<typeof IonicModule.forRoot>[0] = {
-  // The hardware back button is handled in the browser build too, so every road can be tried there.
-  hardwareBackButton: true,
-  // Alert and toast texts are written as text, never read as HTML: some of them come from the server.
-  innerHTMLTemplatesEnabled: false,
-};
 
 @NgModule({
   declarations: [AppComponent],
   imports: [
     BrowserModule,
     SharedModule,
-    IonicModule.forRoot(IONIC_CONFIG),
+    IonApp,
+    IonRouterOutlet,
     AppRoutingModule,
     FormsModule,
     ReactiveFormsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonic(),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).

@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, IonicModule, LoadingController } from '@ionic/angular';
-import type { AlertOptions } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
-import { IONIC_CONFIG } from './app.module';
 import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './environment-config';
 import {
@@ -14,6 +13,7 @@ import {
   RELOAD_MEMORY,
   isPageGroupLoadFailure,
 } from './global-error-handler';
+import { provideIonic } from './ionic-providers';
 import { LogService } from './log.service';
 import { NetworkService } from './network.service';
 import { UserProfileService } from './user-profile.service';
@@ -588,8 +588,8 @@ describe('GlobalErrorHandler with a real Ionic alert', () => {
   beforeEach(() => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot(IONIC_CONFIG)],
       providers: [
+        provideIonic(),
         { provide: NetworkService, useValue: { isNetworkActive: async () => true } },
         { provide: LogService, useValue: { log: () => undefined } },
         { provide: Router, useValue: { navigateByUrl: async () => true } },

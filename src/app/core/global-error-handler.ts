@@ -8,7 +8,7 @@ import {
   type ProviderToken,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController, LoadingController } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './environment-config';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/standalone';
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
 
 /** The blocking loading overlay under which pages fetch their data. */

@@ -1,11 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
 import { HelpPage } from './help.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: HelpPage }])],
+  imports: [
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: HelpPage }]),
+  ],
   declarations: [HelpPage],
 })
 export class HelpPageModule {}

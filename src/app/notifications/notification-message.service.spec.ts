@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ToastController, type ToastOptions } from '@ionic/angular';
+import { provideIonicAngular, ToastController, type ToastOptions } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
@@ -14,9 +14,8 @@ describe('NotificationMessageService', () => {
   let logged: unknown[];
   let handledErrors: unknown[];
 
-  function setUp(providers: unknown[] = [], imports: unknown[] = []): NotificationMessageService {
+  function setUp(providers: unknown[] = []): NotificationMessageService {
     TestBed.configureTestingModule({
-      imports: imports as never[],
       providers: [
         {
           provide: HttpService,
@@ -123,7 +122,7 @@ describe('NotificationMessageService', () => {
     afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
     it('shows markup in a message as text and runs none of it', async () => {
-      const service = setUp([], [IonicModule.forRoot()]);
+      const service = setUp([provideIonicAngular()]);
       reply = async () => [
         {
           title: 'Your <b>March</b> statement',

@@ -1,8 +1,10 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../core/environment-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /**
  * Shows the customer's unread messages as toasts at the top of the screen, each until the
@@ -14,6 +16,10 @@ export class NotificationMessageService {
   private readonly logService = inject(LogService);
   private readonly toastController = inject(ToastController);
   private readonly errorHandler = inject(ErrorHandler);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   /**
    * Resolves once every toast has been started, without waiting for any to show or close.

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule } from '@ionic/angular';
+import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
 import { SandboxBarcodeScanner } from './barcode-scanner.adapter';
 
 describe('SandboxBarcodeScanner', () => {
@@ -7,8 +7,7 @@ describe('SandboxBarcodeScanner', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot()],
-      providers: [SandboxBarcodeScanner],
+      providers: [provideIonicAngular(), SandboxBarcodeScanner],
     });
     scanner = TestBed.inject(SandboxBarcodeScanner);
   });

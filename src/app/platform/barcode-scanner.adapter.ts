@@ -1,5 +1,5 @@
 import { Injectable, inject, type Provider } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { Capacitor } from '@capacitor/core';
 import { BarcodeScanner } from '@capacitor-mlkit/barcode-scanning';
 import { EnvironmentConfig } from '../core/environment-config';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/standalone';
 import { sandboxOrigin } from './sandbox-hooks';
 import {
   APPLE_CANCELLED_CODE,

@@ -1,12 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
 import { SettingsPage } from './settings.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),
   ],

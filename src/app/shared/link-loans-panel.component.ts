@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
 
 export const LINK_LOANS_ROUTE = '/tabs/shared/link-loans';
 
@@ -39,6 +41,10 @@ export const LINK_LOANS_ROUTE = '/tabs/shared/link-loans';
 })
 export class LinkLoansPanelComponent {
   private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ chevronForward });
+  }
 
   goToLinkLoans(): Promise<boolean> {
     return this.navController.navigateForward(LINK_LOANS_ROUTE);

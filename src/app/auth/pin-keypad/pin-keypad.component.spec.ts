@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
 import { PinKeypadComponent, PIN_SUBMIT_DELAY_MS } from './pin-keypad.component';
+import { PinKeypadModule } from './pin-keypad.module';
 
 describe('PinKeypadComponent', () => {
   let keypad: PinKeypadComponent;
@@ -8,7 +8,7 @@ describe('PinKeypadComponent', () => {
 
   beforeEach(() => {
     vi.useFakeTimers();
-    TestBed.configureTestingModule({ imports: [IonicModule], declarations: [PinKeypadComponent] });
+    TestBed.configureTestingModule({ imports: [PinKeypadModule] });
     const fixture = TestBed.createComponent(PinKeypadComponent);
     keypad = fixture.componentInstance;
     entered = [];

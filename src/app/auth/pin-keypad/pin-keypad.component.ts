@@ -1,4 +1,6 @@
 import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { backspaceOutline } from 'ionicons/icons';
 
 export const PIN_LENGTH = 4;
 /** Time between the last digit and the try, so that the fourth dot shows first. */
@@ -120,6 +122,10 @@ export class PinKeypadComponent implements OnDestroy {
   ];
 
   private pending: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ backspaceOutline });
+  }
 
   press(digit: string): void {
     if (this.inputs.length >= PIN_LENGTH || this.pending !== undefined) return;

@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/standalone';
 import { PinKeypadComponent } from './pin-keypad.component';
 
 /** The keypad of the PIN set-up and PIN sign-in pages. */
 @NgModule({
-  imports: [IonicModule],
+  imports: [IonIcon],
   declarations: [PinKeypadComponent],
   exports: [PinKeypadComponent],
 })

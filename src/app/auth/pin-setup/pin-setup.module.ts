@@ -1,13 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { PinKeypadModule } from '../pin-keypad/pin-keypad.module';
 import { PinSetupPage } from './pin-setup.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonContent,
     SharedModule,
     PinKeypadModule,
     RouterModule.forChild([{ path: '', component: PinSetupPage }]),

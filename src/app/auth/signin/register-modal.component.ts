@@ -1,9 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../../core/environment-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** Register with the customer web portal. */
 @Component({
@@ -35,6 +37,10 @@ export class RegisterModalComponent {
   private readonly logService = inject(LogService);
   private readonly recorder = inject(SessionRecorder);
   private readonly browser = inject(BrowserAdapter);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   async register(): Promise<void> {
     this.logService.log({ template: 'User clicked register from mobile app' });

@@ -1,7 +1,18 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonItem,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { RegisterModalComponent } from './register-modal.component';
 import { SigninPage } from './signin.page';
@@ -9,11 +20,21 @@ import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.compon
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonInput,
+    IonItem,
+    IonTitle,
+    IonToolbar,
     FormsModule,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SigninPage }]),
   ],
   declarations: [SigninPage, RegisterModalComponent, UnlinkedCustomerModalComponent],
+  // The modals are created with this group's providers.
+  providers: [ModalController],
 })
 export class SigninPageModule {}

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { AuthService } from '../../core/auth.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
@@ -26,6 +26,8 @@ import { LoginService, type SignInMethod } from '../login.service';
 import { codeOf, failureSummary, messageOf, statusOf } from '../sign-in-failure';
 import { RegisterModalComponent } from './register-modal.component';
 import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.component';
+import { addIcons } from 'ionicons';
+import { alertCircle, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];
 
@@ -67,6 +69,7 @@ export class SigninPage {
   private readonly created: Promise<void>;
 
   constructor() {
+    addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
     this.created = this.readStoredState().catch((error: unknown) => console.error(error));
   }
 

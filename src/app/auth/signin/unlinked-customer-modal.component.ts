@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../../core/environment-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
 
 /** The user's login is not yet registered with the app. */
 @Component({
@@ -40,6 +42,10 @@ export class UnlinkedCustomerModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly logService = inject(LogService);
   private readonly browser = inject(BrowserAdapter);
+
+  constructor() {
+    addIcons({ close });
+  }
 
   async linkCustomer(): Promise<void> {
     this.logService.log({ template: 'Unlinked user clicked self registration from mobile app' });

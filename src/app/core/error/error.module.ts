@@ -1,11 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonButton, IonContent, IonHeader, IonIcon, IonToolbar } from '@ionic/angular/standalone';
 import { SharedModule } from '../shared.module';
 import { ErrorPage } from './error.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: ErrorPage }])],
+  imports: [
+    IonButton,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: ErrorPage }]),
+  ],
   declarations: [ErrorPage],
 })
 export class ErrorPageModule {}

@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
 
 /**
  * Last-resort screen for an unexpected failure; it never shows anything of the failure itself.
@@ -40,6 +42,10 @@ import { NavController } from '@ionic/angular';
 })
 export class ErrorPage {
   private readonly navController = inject(NavController);
+
+  constructor() {
+    addIcons({ alertCircle });
+  }
 
   startAgain(): Promise<boolean> {
     return this.navController.navigateRoot('/');

@@ -1,4 +1,6 @@
 import { Component } from '@angular/core';
+import { addIcons } from 'ionicons';
+import { cog, helpCircleOutline, home, person } from 'ionicons/icons';
 
 export interface TabButton {
   tab: string;
@@ -32,4 +34,9 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 })
 export class TabsPage {
   readonly tabButtons = TAB_BUTTONS;
+
+  constructor() {
+    // The tab buttons name their icons; these are the names they use.
+    addIcons({ home, person, helpCircleOutline, cog });
+  }
 }

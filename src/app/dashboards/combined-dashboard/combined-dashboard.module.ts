@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { LinkLoansPanelModule } from '../../shared/link-loans-panel.module';
 import { CombinedDashboardPage } from './combined-dashboard.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     LinkLoansPanelModule,
     RouterModule.forChild([{ path: '', component: CombinedDashboardPage }]),

@@ -1,11 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { AboutPage } from './about.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: AboutPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: AboutPage }]),
+  ],
   declarations: [AboutPage],
 })
 export class AboutPageModule {}

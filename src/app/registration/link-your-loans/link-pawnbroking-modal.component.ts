@@ -1,5 +1,5 @@
 import { Component, inject, type OnDestroy } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { BarcodeScannerAdapter } from '../../platform/barcode-scanner.adapter';
@@ -11,6 +11,8 @@ import {
   PawnbrokingLinkingService,
 } from '../pawnbroking-linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
+import { addIcons } from 'ionicons';
+import { close, location } from 'ionicons/icons';
 
 const CAMERA_FAILED =
   "It seems like we can't access your camera. Please make sure permission has been granted in your device settings for the app to use this feature.";
@@ -78,6 +80,10 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
     MODAL_BACK_BUTTON_PRIORITY,
     () => void this.onCancel(),
   );
+
+  constructor() {
+    addIcons({ close, location });
+  }
 
   ngOnDestroy(): void {
     this.backButton.unsubscribe();

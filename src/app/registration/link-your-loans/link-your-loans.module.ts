@@ -1,6 +1,19 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+  ModalController,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { provideBarcodeScanner } from '../../platform/barcode-scanner.adapter';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
@@ -8,12 +21,23 @@ import { LinkYourLoansPage } from './link-your-loans.page';
 
 @NgModule({
   imports: [
-    IonicModule,
+    IonButton,
+    IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
+    IonContent,
+    IonHeader,
+    IonIcon,
+    IonTitle,
+    IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: LinkYourLoansPage }]),
   ],
   declarations: [LinkYourLoansPage, LinkPawnbrokingModalComponent],
-  // The scan modal's QR scanner.
-  providers: [provideBarcodeScanner()],
+  // The scan modal's QR scanner; the modal controller of this group creates the modal with
+  // this group's providers (the root one would look for them in the root alone).
+  providers: [provideBarcodeScanner(), ModalController],
 })
 export class LinkYourLoansPageModule {}

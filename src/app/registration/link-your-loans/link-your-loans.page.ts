@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LoadingService } from '../../core/loading.service';
@@ -13,6 +13,8 @@ import {
   SELF_REGISTRATION_ROUTE,
 } from '../self-registration/self-registration-page';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
 
 /**
  * Where the user starts linking loans to the app: personal loans through self-registration,
@@ -73,6 +75,7 @@ export class LinkYourLoansPage {
   loaded = false;
 
   constructor() {
+    addIcons({ arrowBack, chevronForward });
     // A failure of the load falls to the global error handler, which closes the overlay.
     void this.load();
   }

@@ -1,12 +1,14 @@
 import { Component, ErrorHandler, inject } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { ActivatedRoute } from '@angular/router';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
 import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 const CODE_REJECTED =
   'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.';
@@ -71,6 +73,7 @@ export class SmsCodeValidationPage {
   form!: FormGroup<{ code: FormControl<string> }>;
 
   constructor() {
+    addIcons({ arrowBack });
     this.buildForm();
     this.setValidation();
     // The parameters are read now, whatever becomes of the profile fetch.

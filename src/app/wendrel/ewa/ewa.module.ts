@@ -1,11 +1,27 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { EwaPage } from './ewa.page';
 
 @NgModule({
-  imports: [IonicModule, SharedModule, RouterModule.forChild([{ path: '', component: EwaPage }])],
+  imports: [
+    IonBackButton,
+    IonButtons,
+    IonContent,
+    IonHeader,
+    IonTitle,
+    IonToolbar,
+    SharedModule,
+    RouterModule.forChild([{ path: '', component: EwaPage }]),
+  ],
   declarations: [EwaPage],
 })
 export class EwaPageModule {}

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** Second page of the default manual road: the code alone (the date of birth came with the match). */
 @Component({
@@ -37,6 +39,11 @@ import { ValidationPage } from '../self-registration-page';
   styleUrl: '../self-registration.page.scss',
 })
 export class CodeValidationPage extends ValidationPage {
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
   protected get fieldNames() {
     return ['code'] as const;
   }

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** Second page of the manual road without date of birth at the match: date of birth and code. */
 @Component({
@@ -38,6 +40,11 @@ import { ValidationPage } from '../self-registration-page';
   styleUrl: '../self-registration.page.scss',
 })
 export class DobCodeValidationPage extends ValidationPage {
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
   protected get fieldNames() {
     return ['dob', 'code'] as const;
   }

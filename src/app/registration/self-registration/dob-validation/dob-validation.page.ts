@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** The automatic road: the server found the customer; the date of birth confirms it. */
 @Component({
@@ -29,6 +31,11 @@ import { ValidationPage } from '../self-registration-page';
   styleUrl: '../self-registration.page.scss',
 })
 export class DobValidationPage extends ValidationPage {
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
   protected get fieldNames() {
     return ['dob'] as const;
   }

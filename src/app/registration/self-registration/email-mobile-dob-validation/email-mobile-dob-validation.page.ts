@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** First page of the default manual road: e-mail, mobile and date of birth, then the code page. */
 @Component({
@@ -45,6 +47,11 @@ import { MatchPage } from '../self-registration-page';
   styleUrl: '../self-registration.page.scss',
 })
 export class EmailMobileDobValidationPage extends MatchPage {
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
   protected get fieldNames() {
     return ['email', 'phone', 'dob'] as const;
   }

@@ -1,5 +1,7 @@
 import { Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
 
 /** First page of the manual road without date of birth: e-mail and mobile, then the code page that asks for the date of birth with the code. */
 @Component({
@@ -41,6 +43,11 @@ import { MatchPage } from '../self-registration-page';
   styleUrl: '../self-registration.page.scss',
 })
 export class EmailMobileValidationPage extends MatchPage {
+  constructor() {
+    super();
+    addIcons({ arrowBack });
+  }
+
   protected get fieldNames() {
     return ['email', 'phone'] as const;
   }
