@@ -1,5 +1,6 @@
 import type { SandboxClient } from '../sandbox/client';
 import type { JsonValue } from '../sandbox/types';
+import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 
 /**
@@ -152,6 +153,48 @@ test.describe('app shell', () => {
     expect(calls.map((c) => [c.path, c.status, c.headers['authorization'] ?? null])).toEqual([
       ['/pellora/api/user-profile/has-personal-finance', 401, null],
     ]);
+  });
+});
+
+test.describe('static shell', () => {
+  const shellLogo = (page: Page) => page.locator('.app-shell img');
+
+  test('index.html alone shows the logo on the page background, hidden from assistive technology', async ({
+    page,
+  }) => {
+    // Without the app's JavaScript, only the static shell is there.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(shellLogo(page)).toBeVisible();
+    await expect
+      .poll(() => shellLogo(page).evaluate((img: HTMLImageElement) => img.naturalWidth))
+      .toBeGreaterThan(0);
+    await expect(page.locator('app-root')).toBeEmpty();
+    expect(await page.locator('body').ariaSnapshot()).toBe('');
+  });
+
+  test('the sign-in page takes its place with the logo where the shell had it', async ({
+    page,
+    visit,
+  }) => {
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    const shellBox = await shellLogo(page).boundingBox();
+    await page.unrouteAll();
+
+    await visit('/');
+    await expect(page.locator('.app-shell')).toBeHidden();
+    const logo = page.locator('app-signin .signin-logo');
+    await expect(logo).toBeVisible();
+    const box = await logo.boundingBox();
+    for (const key of ['x', 'y', 'width', 'height'] as const)
+      expect(Math.abs((box?.[key] ?? 0) - (shellBox?.[key] ?? -100)), key).toBeLessThan(1);
+  });
+
+  test('any first page hides the shell', async ({ page, visit }) => {
+    await visit('/tabs/help');
+    await expect(page.locator('app-help')).toBeVisible();
+    await expect(page.locator('.app-shell')).toBeHidden();
   });
 });
 
