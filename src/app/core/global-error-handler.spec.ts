@@ -1,3 +1,4 @@
+import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { AlertController, LoadingController } from '@ionic/angular/standalone';
@@ -6,6 +7,7 @@ import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './app-config';
 import { isPageGroupLoadFailure } from './errors/failure-kind';
+import { FAILURE_STORM_LIMIT, provideUncaughtFailureListeners } from './errors/uncaught-failures';
 import {
   PAGE_GROUP_RELOAD_KEY,
   PAGE_GROUP_RELOAD_WINDOW_MS,
@@ -18,7 +20,7 @@ import { LogService } from './log.service';
 import { NetworkService } from './network.service';
 import { UserProfileService } from './user-profile.service';
 
-/** What a rejected promise looks like when zone.js hands it over. */
+/** A rejected promise handed over wrapped, its reason as `rejection`. */
 function rejected(reason: unknown): Error {
   return Object.assign(new Error(`Uncaught (in promise): ${String(reason)}`), {
     rejection: reason,
@@ -539,20 +541,36 @@ describe('GlobalErrorHandler', () => {
       expect(consoleError).toHaveBeenCalledWith('The error handler failed:', expect.anything());
     });
 
-    it('keeps a collaborator failing later, outside its awaits, from coming back as a new failure', async () => {
-      expect((globalThis as { Zone?: unknown }).Zone).toBeDefined();
-      const late = new Error('thrown from a timer of the log');
+    it('keeps a collaborator failing later, outside its awaits, from feeding it for long', async () => {
+      expect((globalThis as { Zone?: unknown }).Zone).toBeUndefined();
+      // Every log record makes the log fail a moment later, outside the handler's awaits: the
+      // page's error event hands that failure back, and its handling fails the same way.
+      TestBed.resetTestingModule();
+      reconfigure();
+      TestBed.configureTestingModule({
+        providers: [
+          provideUncaughtFailureListeners(),
+          { provide: ErrorHandler, useExisting: GlobalErrorHandler },
+        ],
+      });
       logService.log.mockImplementation(() => {
         setTimeout(() => {
-          throw late;
+          const late = new Error('thrown from a timer of the log');
+          window.dispatchEvent(new ErrorEvent('error', { error: late, cancelable: true }));
         });
-        void Promise.reject(new Error('rejected inside the log'));
       });
-      const again = vi.spyOn(handler, 'handleError');
-      await handler.handleError(new Error('first'));
-      await later(20);
-      expect(again).toHaveBeenCalledOnce();
-      expect(consoleError).toHaveBeenCalledWith('The error handler failed:', late);
+      const guarded = TestBed.inject(ErrorHandler) as GlobalErrorHandler;
+      await guarded.handleError(new Error('first'));
+      await later(400);
+      const logged = logService.log.mock.calls.length;
+      expect(logged).toBeGreaterThan(1);
+      expect(logged).toBeLessThanOrEqual(FAILURE_STORM_LIMIT + 1);
+      await later(100);
+      expect(logService.log.mock.calls.length).toBe(logged);
+      expect(consoleError).toHaveBeenCalledWith(
+        'Too many failures at once; not handled:',
+        expect.anything(),
+      );
     });
 
     const chunkFailure =

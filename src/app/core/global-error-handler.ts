@@ -1,11 +1,4 @@
-import {
-  ErrorHandler,
-  Injectable,
-  Injector,
-  NgZone,
-  inject,
-  type ProviderToken,
-} from '@angular/core';
+import { ErrorHandler, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '@ionic/angular/standalone';
 import { AlertService } from './alert.service';
@@ -25,54 +18,23 @@ import { UserProfileService } from './user-profile.service';
 import { ERROR_PATH } from './routes/app.paths';
 import { SIGN_IN_PATH } from './routes/auth.paths';
 
-interface GuardZone {
-  run<T>(callback: () => T): T;
-}
-
-interface ZoneApi {
-  root: {
-    fork(spec: {
-      name: string;
-      onHandleError: (
-        parent: unknown,
-        current: unknown,
-        target: unknown,
-        error: unknown,
-      ) => boolean;
-    }): GuardZone;
-  };
-}
-
 /**
  * The one handler of failures that no page or service caught: uncaught errors and rejected
  * promises of the whole app (see errors/uncaught-failures.ts for those raised outside Angular).
- * It never rethrows, and a failure inside it is written to the console and goes no further, so
- * it cannot feed itself. A failure reported twice (by Angular and again by the page's events)
- * is handled once.
+ * It never rethrows, and a failure inside its steps is written to the console and goes no
+ * further. One that escapes them later (a collaborator's timer) comes back through the page's
+ * events, where the storm limit of errors/uncaught-failures.ts keeps it from feeding the handler
+ * for long. A failure reported twice (by Angular and again by the page's events) is handled once.
  */
 @Injectable({ providedIn: 'root' })
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly injector = inject(Injector);
-  private readonly ngZone = inject(NgZone);
   private readonly handled = new WeakSet<object>();
-
-  /**
-   * While zone.js is loaded, the handler's own work runs in a zone of its own: whatever fails
-   * asynchronously inside it ends here instead of coming back as a new uncaught failure.
-   */
-  private readonly guardZone = (globalThis as { Zone?: ZoneApi }).Zone?.root.fork({
-    name: 'globalErrorHandler',
-    onHandleError: (_parent, _current, _target, error) => {
-      reportOwnFailure(error);
-      return false;
-    },
-  });
 
   handleError(error: unknown): Promise<void> {
     if (this.seenBefore(error)) return Promise.resolve();
-    const handle = (): Promise<void> => this.process(error).catch(reportOwnFailure);
     try {
-      return this.guardZone ? this.guardZone.run(handle) : handle();
+      return this.process(error).catch(reportOwnFailure);
     } catch (failure) {
       reportOwnFailure(failure);
       return Promise.resolve();
@@ -177,11 +139,9 @@ export class GlobalErrorHandler implements ErrorHandler {
     }
   }
 
-  /** Navigates on the UI thread: failures may come from outside Angular's change tracking. */
   private async navigate(url: string): Promise<void> {
     try {
-      const router = this.collaborator(Router);
-      await this.ngZone.run(() => router.navigateByUrl(url));
+      await this.collaborator(Router).navigateByUrl(url);
     } catch (failure) {
       reportOwnFailure(failure);
     }

@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, NgZone, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { DeviceService } from '../core/device.service';
 import { LogService } from '../core/log.service';
@@ -27,7 +27,6 @@ export class PushNotificationService {
   private readonly deviceService = inject(DeviceService);
   private readonly logService = inject(LogService);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
   private readonly errorHandler = inject(ErrorHandler);
 
   readonly pelloraChannelId = 'PelloraHighPriority';
@@ -95,14 +94,14 @@ export class PushNotificationService {
         this.clearTray();
         // The token identifies the device to the push service: it never goes to the log.
         this.logService.log('Push notification registration');
-        this.zone.run(() => onToken?.(token.value));
+        onToken?.(token.value);
       }),
       this.push.addListener('registrationError', (error) => {
         if (!isCurrent()) {
           return;
         }
         this.logService.log(`Push notification registrationError: ${JSON.stringify(error)}`);
-        this.zone.run(() => onError?.());
+        onError?.();
       }),
     ];
     this.registrationListeners = current;
@@ -130,7 +129,7 @@ export class PushNotificationService {
       this.push.addListener('pushNotificationReceived', () => {
         this.logService.log('pushNotificationReceived');
         this.clearTray();
-        this.onUiThread(async () => {
+        this.onNotification(async () => {
           if (callback) {
             await this.runCallback('pushNotificationReceived', callback);
           }
@@ -138,7 +137,7 @@ export class PushNotificationService {
       }),
       this.push.addListener('pushNotificationActionPerformed', () => {
         this.clearTray();
-        this.onUiThread(async () => {
+        this.onNotification(async () => {
           await this.router.navigateByUrl(HOME_DASHBOARD_PATH);
           if (callback) {
             await this.runCallback('pushNotificationActionPerformed', callback);
@@ -167,11 +166,11 @@ export class PushNotificationService {
   }
 
   /**
-   * Runs the work inside Angular's zone, so the pages it changes update their screens; a
-   * failure goes to the error handler.
+   * Starts the work of a notification event; a failure goes to the error handler. The pages it
+   * changes show it by their signals, as after any other event.
    */
-  private onUiThread(work: () => Promise<void>): void {
-    this.zone.run(() => work().catch((error: unknown) => this.errorHandler.handleError(error)));
+  private onNotification(work: () => Promise<void>): void {
+    work().catch((error: unknown) => this.errorHandler.handleError(error));
   }
 
   private async runCallback(event: string, callback: NotificationCallback): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { UserProfileService } from '../core/user-profile.service';
 
@@ -6,6 +6,7 @@ import { UserProfileService } from '../core/user-profile.service';
 @Component({
   selector: 'app-profile',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
@@ -11,6 +11,7 @@ import { LINK_LOANS_PATH } from '../core/routes/registration.paths';
 @Component({
   selector: 'app-link-loans-panel',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card button class="link-loans-panel" (click)="goToLinkLoans()">
       <div class="panel-row">

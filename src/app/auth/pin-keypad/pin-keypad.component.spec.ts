@@ -26,7 +26,7 @@ describe('PinKeypadComponent', () => {
 
   it('gives the four digits, zeros in their places, 100 ms after the fourth', () => {
     press('0900');
-    expect(keypad.inputs).toEqual(['0', '9', '0', '0']);
+    expect(keypad.inputs()).toEqual(['0', '9', '0', '0']);
     vi.advanceTimersByTime(PIN_SUBMIT_DELAY_MS - 1);
     expect(entered).toEqual([]);
     vi.advanceTimersByTime(1);
@@ -41,7 +41,7 @@ describe('PinKeypadComponent', () => {
     it(`${what} in the 100 ms does not change the PIN tried`, () => {
       press('1234');
       press(keys);
-      expect(keypad.inputs).toEqual(dots);
+      expect(keypad.inputs()).toEqual(dots);
       vi.advanceTimersByTime(PIN_SUBMIT_DELAY_MS);
       expect(entered).toEqual(['1234']);
       vi.advanceTimersByTime(1000);
@@ -51,10 +51,10 @@ describe('PinKeypadComponent', () => {
 
   it('backspace removes the last digit and does nothing when none is entered', () => {
     press('<12<');
-    expect(keypad.inputs).toEqual(['1']);
+    expect(keypad.inputs()).toEqual(['1']);
     keypad.clear();
     press('<');
-    expect(keypad.inputs).toEqual([]);
+    expect(keypad.inputs()).toEqual([]);
     vi.advanceTimersByTime(1000);
     expect(entered).toEqual([]);
   });

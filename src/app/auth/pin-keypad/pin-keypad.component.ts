@@ -1,4 +1,12 @@
-import { Component, EventEmitter, Input, OnDestroy, Output } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnDestroy,
+  Output,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { backspaceOutline } from 'ionicons/icons';
 
@@ -14,6 +22,7 @@ export const PIN_SUBMIT_DELAY_MS = 100;
 @Component({
   selector: 'app-pin-keypad',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="pin-heading">
       <h1 class="pin-title">{{ title }}</h1>
@@ -21,9 +30,9 @@ export const PIN_SUBMIT_DELAY_MS = 100;
         {{ subtitle }}
       </p>
     </div>
-    <div class="pin-dots" role="img" [attr.aria-label]="inputs.length + ' of 4 digits entered'">
+    <div class="pin-dots" role="img" [attr.aria-label]="inputs().length + ' of 4 digits entered'">
       @for (dot of dots; track dot) {
-        <span class="pin-dot" [class.filled]="inputs.length >= dot"></span>
+        <span class="pin-dot" [class.filled]="inputs().length >= dot"></span>
       }
     </div>
     <div class="pin-keypad smartlook-hide">
@@ -111,7 +120,8 @@ export class PinKeypadComponent implements OnDestroy {
   /** The four digits entered, 100 ms after the fourth. */
   @Output() readonly pinEntered = new EventEmitter<string>();
 
-  inputs: string[] = [];
+  /** The digits entered so far. */
+  readonly inputs = signal<readonly string[]>([]);
 
   readonly dots = [1, 2, 3, 4];
   readonly rows = [
@@ -128,10 +138,11 @@ export class PinKeypadComponent implements OnDestroy {
   }
 
   press(digit: string): void {
-    if (this.inputs.length >= PIN_LENGTH || this.pending !== undefined) return;
-    this.inputs.push(digit);
-    if (this.inputs.length === PIN_LENGTH) {
-      const pin = this.inputs.join('');
+    if (this.inputs().length >= PIN_LENGTH || this.pending !== undefined) return;
+    const inputs = [...this.inputs(), digit];
+    this.inputs.set(inputs);
+    if (inputs.length === PIN_LENGTH) {
+      const pin = inputs.join('');
       this.pending = setTimeout(() => {
         this.pending = undefined;
         this.pinEntered.emit(pin);
@@ -140,12 +151,12 @@ export class PinKeypadComponent implements OnDestroy {
   }
 
   backspace(): void {
-    this.inputs.pop();
+    this.inputs.update((inputs) => inputs.slice(0, -1));
   }
 
   /** Empties the dots. A try already started is not taken back. */
   clear(): void {
-    this.inputs = [];
+    this.inputs.set([]);
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertService } from '../../core/alert.service';
 import { LoadingService } from '../../core/loading.service';
@@ -18,13 +18,14 @@ export const MAX_NUMBER_OF_LOGINS = 20;
 @Component({
   selector: 'app-pin-login',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <main>
         <app-pin-keypad
-          [title]="title"
-          [subtitle]="subtitle"
-          [validationError]="validationError"
+          [title]="title()"
+          [subtitle]="subtitle()"
+          [validationError]="validationError()"
           (pinEntered)="login($event)"
         ></app-pin-keypad>
         <div class="pin-links">
@@ -56,9 +57,9 @@ export class PinLoginPage {
 
   readonly MAX_NUMBER_OF_LOGINS = MAX_NUMBER_OF_LOGINS;
   pinLoginRetries = 0;
-  title = 'Login with your PIN';
-  subtitle = 'Enter passcode';
-  validationError = false;
+  readonly title = signal('Login with your PIN');
+  readonly subtitle = signal('Enter passcode');
+  readonly validationError = signal(false);
 
   async ionViewWillEnter(): Promise<void> {
     this.recorder.setEventTrackingMode('ignore_user_interaction');
@@ -72,7 +73,7 @@ export class PinLoginPage {
   }
 
   async login(pin: string): Promise<void> {
-    this.validationError = false;
+    this.validationError.set(false);
     if (this.pinLoginRetries >= MAX_NUMBER_OF_LOGINS) {
       await this.loginService.resetPin();
       await this.storeRetries(0);
@@ -125,14 +126,14 @@ export class PinLoginPage {
 
   private failedLogin(): void {
     this.resetKeypad();
-    this.subtitle = 'Invalid PIN. Please try again';
-    this.validationError = true;
+    this.subtitle.set('Invalid PIN. Please try again');
+    this.validationError.set(true);
   }
 
   private resetKeypad(): void {
-    this.title = 'Login with your PIN';
-    this.subtitle = 'Enter passcode';
-    this.validationError = false;
+    this.title.set('Login with your PIN');
+    this.subtitle.set('Enter passcode');
+    this.validationError.set(false);
     this.keypad?.clear();
   }
 

@@ -1,4 +1,4 @@
-import { Component, ViewChild, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, ViewChild } from '@angular/core';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { LoginService } from '../login.service';
 import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
@@ -14,13 +14,14 @@ export const SET_PIN_FAILED = `Failed to set the PIN.${NBSP}Please${NBSP}try${NB
 @Component({
   selector: 'app-pin-setup',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <main>
         <app-pin-keypad
-          [title]="title"
-          [subtitle]="subtitle"
-          [validationError]="validationError"
+          [title]="title()"
+          [subtitle]="subtitle()"
+          [validationError]="validationError()"
           (pinEntered)="setPin($event)"
         ></app-pin-keypad>
         <div class="pin-links">
@@ -42,9 +43,9 @@ export class PinSetupPage {
 
   @ViewChild(PinKeypadComponent) keypad?: PinKeypadComponent;
 
-  title = CHOOSE_PIN;
-  subtitle = '';
-  validationError = false;
+  readonly title = signal(CHOOSE_PIN);
+  readonly subtitle = signal('');
+  readonly validationError = signal(false);
   firstAttempt = '';
 
   ionViewWillEnter(): void {
@@ -59,26 +60,26 @@ export class PinSetupPage {
     if (this.firstAttempt === '') {
       this.firstAttempt = pin;
       this.keypad?.clear();
-      this.title = RE_ENTER_PIN;
-      this.subtitle = CONFIRM_PIN;
+      this.title.set(RE_ENTER_PIN);
+      this.subtitle.set(CONFIRM_PIN);
       return;
     }
     if (pin !== this.firstAttempt) {
-      this.subtitle = PIN_MISMATCH;
-      this.validationError = true;
+      this.subtitle.set(PIN_MISMATCH);
+      this.validationError.set(true);
       this.reset();
       return;
     }
     const registered = await this.loginService.registerPin(pin);
     this.reset();
     if (!registered) {
-      this.subtitle = SET_PIN_FAILED;
-      this.validationError = true;
+      this.subtitle.set(SET_PIN_FAILED);
+      this.validationError.set(true);
     }
   }
 
   reset(): void {
-    this.title = CHOOSE_PIN;
+    this.title.set(CHOOSE_PIN);
     this.keypad?.clear();
     this.firstAttempt = '';
   }

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
@@ -30,6 +30,7 @@ const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'
 @Component({
   selector: 'app-signin',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',
 })
@@ -49,11 +50,23 @@ export class SigninPage {
   private readonly browser = inject(BrowserAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
 
-  authType: SignInMethod | undefined;
-  email = '';
-  password = '';
+  /** The stored sign-in kind: which buttons and form show. */
+  readonly authType = signal<SignInMethod | undefined>(undefined);
+  readonly email = signal('');
+  readonly password = signal('');
+  /** Set while an e-mail sign-in runs: its empty fields are marked. */
+  readonly isSubmitted = signal(false);
+  readonly isReturningProvider = computed(() => {
+    const authType = this.authType();
+    return authType !== undefined && PROVIDER_METHODS.includes(authType);
+  });
+  readonly showsEmailForm = computed(() => {
+    const authType = this.authType();
+    return authType === undefined || authType === 'email';
+  });
+
+  // Read on entry, never shown.
   platform: string | undefined;
-  isSubmitted = false;
   hasDiscardedPin = false;
   isPinSet = false;
 
@@ -65,39 +78,31 @@ export class SigninPage {
     this.created = this.readStoredState().catch((error: unknown) => console.error(error));
   }
 
-  get isReturningProvider(): boolean {
-    return this.authType !== undefined && PROVIDER_METHODS.includes(this.authType);
-  }
-
-  get showsEmailForm(): boolean {
-    return this.authType === undefined || this.authType === 'email';
-  }
-
   async ionViewWillEnter(): Promise<void> {
     await this.created;
     this.splashScreen.hide().catch((error: unknown) => console.error(error));
     await this.validateAndroidVersion();
     this.hasDiscardedPin = (await this.storageService.get(StorageKey.HasDiscardedPin)) === true;
     this.isPinSet = !!(await this.storageService.get(StorageKey.PinId));
-    if (this.authType === 'email' && this.isPinSet) {
+    if (this.authType() === 'email' && this.isPinSet) {
       await this.router.navigateByUrl(PIN_LOGIN_PATH);
     }
   }
 
   useDifferentAccount(): void {
-    this.authType = undefined;
+    this.authType.set(undefined);
   }
 
   async cognitoLogin(): Promise<void> {
-    this.isSubmitted = true;
-    if (!this.email || !this.password) {
+    this.isSubmitted.set(true);
+    if (!this.email() || !this.password()) {
       await this.alertService.presentLoginFailed('Please input email and password.');
       return;
     }
-    const email = this.email;
-    const password = this.password;
+    const email = this.email();
+    const password = this.password();
     // The password is not kept past the attempt.
-    this.password = '';
+    this.password.set('');
     try {
       await this.signInFlow.attempt({
         exchange: async () => {
@@ -105,8 +110,8 @@ export class SigninPage {
           const lowerCased = email.toLowerCase();
           await this.storageService.set(StorageKey.UserName, lowerCased);
           await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
-          this.authType = 'email';
-          this.email = lowerCased;
+          this.authType.set('email');
+          this.email.set(lowerCased);
         },
         then: async () => {
           if (this.auth.isSignedIn) {
@@ -131,8 +136,8 @@ export class SigninPage {
         },
       });
     } finally {
-      this.isSubmitted = false;
-      this.password = '';
+      this.isSubmitted.set(false);
+      this.password.set('');
     }
   }
 
@@ -288,14 +293,14 @@ export class SigninPage {
     description: string,
     event: string,
   ): Promise<void> {
-    this.authType = method;
+    this.authType.set(method);
     await this.signInFlow.signedIn(method, description, event);
   }
 
   private async readStoredState(): Promise<void> {
     const authType = await this.storageService.get<SignInMethod>(StorageKey.AuthType);
-    this.authType = authType ?? undefined;
-    this.email = (await this.storageService.get<string>(StorageKey.UserName)) ?? '';
+    this.authType.set(authType ?? undefined);
+    this.email.set((await this.storageService.get<string>(StorageKey.UserName)) ?? '');
     this.platform = (await this.deviceService.getDeviceInfo())?.platform;
   }
 }

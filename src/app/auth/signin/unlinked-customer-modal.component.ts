@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
@@ -10,6 +10,7 @@ import { close } from 'ionicons/icons';
 @Component({
   selector: 'app-unlinked-customer',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

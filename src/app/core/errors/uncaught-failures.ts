@@ -3,23 +3,28 @@ import {
   DestroyRef,
   ErrorHandler,
   Injector,
-  NgZone,
   inject,
   makeEnvironmentProviders,
   provideEnvironmentInitializer,
   type EnvironmentProviders,
 } from '@angular/core';
+import { forConsole } from '../log-redaction';
 import { reportOwnFailure } from './own-failure';
 
-interface ZoneGlobal {
-  __symbol__(name: string): string;
-  [key: string]: unknown;
-}
+/**
+ * How many uncaught failures may reach the error handler within `FAILURE_STORM_WINDOW_MS`. More
+ * than that is a storm (as a rule a failure feeding on its own handling): the further ones only
+ * go to the console, until the page has been quiet for the whole window.
+ */
+export const FAILURE_STORM_LIMIT = 5;
+export const FAILURE_STORM_WINDOW_MS = 10_000;
 
 /**
  * Hands every uncaught error and unhandled rejection of the page to the app's error handler,
- * wherever it started: in Angular's code, in a plug-in's listener or in a timer an adapter
- * started. Stands in for Angular's own browser listeners.
+ * wherever it started: in a page's promise, in a plug-in's listener or in a timer an adapter
+ * started. Stands in for Angular's own browser listeners. Failures Angular catches itself (in
+ * a template's event handler, in change detection) reach the handler through Angular; one that
+ * comes both ways is handled once (the handler knows the failures it has seen).
  */
 export function provideUncaughtFailureListeners(): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -27,15 +32,13 @@ export function provideUncaughtFailureListeners(): EnvironmentProviders {
       const window = inject(DOCUMENT).defaultView;
       if (!window) return;
       const injector = inject(Injector);
-      const stop = inject(NgZone).runOutsideAngular(() =>
-        listenForUncaughtFailures(window, (failure) => {
-          try {
-            void injector.get(ErrorHandler).handleError(failure);
-          } catch (error) {
-            reportOwnFailure(error);
-          }
-        }),
-      );
+      const stop = listenForUncaughtFailures(window, (failure) => {
+        try {
+          void injector.get(ErrorHandler).handleError(failure);
+        } catch (error) {
+          reportOwnFailure(error);
+        }
+      });
       inject(DestroyRef).onDestroy(stop);
     }),
   ]);
@@ -43,47 +46,57 @@ export function provideUncaughtFailureListeners(): EnvironmentProviders {
 
 /**
  * Reports what the page's `error` and `unhandledrejection` events carry, and answers a function
- * that stops listening.
- *
- * While zone.js is loaded, a promise rejected outside Angular's zone never raises the browser's
- * `unhandledrejection`: zone.js keeps it and only writes it to the console. Its hook for such
- * rejections is taken over here, so they are reported too; without zone.js the browser event
- * alone carries them.
+ * that stops listening. Every event is kept from the browser's console; in a storm (see
+ * `FAILURE_STORM_LIMIT`) the failure is written there by the app instead of being reported.
  */
 export function listenForUncaughtFailures(
   target: Window,
   report: (failure: unknown) => void,
+  now: () => number = Date.now,
 ): () => void {
+  const storm = new FailureStorm(now);
+  const pass = (failure: unknown): void => {
+    if (storm.admits()) report(failure);
+    else reportStormFailure(failure);
+  };
   const onRejection = (event: Event): void => {
     event.preventDefault();
-    report((event as PromiseRejectionEvent).reason);
+    pass((event as PromiseRejectionEvent).reason);
   };
   const onError = (event: Event): void => {
     const { error, message } = event as ErrorEvent;
     event.preventDefault();
-    report(error ?? new Error(message || 'An error event came without an error'));
+    pass(error ?? new Error(message || 'An error event came without an error'));
   };
   target.addEventListener('unhandledrejection', onRejection);
   target.addEventListener('error', onError);
-  const restoreZone = takeZoneRejections(report);
   return () => {
     target.removeEventListener('unhandledrejection', onRejection);
     target.removeEventListener('error', onError);
-    restoreZone();
   };
 }
 
-function takeZoneRejections(report: (failure: unknown) => void): () => void {
-  const zone = (globalThis as { Zone?: ZoneGlobal }).Zone;
-  if (typeof zone?.__symbol__ !== 'function') return () => undefined;
-  const hook = zone.__symbol__('unhandledPromiseRejectionHandler');
-  const previous = zone[hook];
-  // zone.js hands over the rejection itself or a wrapper holding it as `rejection`. It does so
-  // at the end of its run of queued promise callbacks, where new ones would wait for the next
-  // event: the report starts afresh.
-  const handler = (failure: unknown): void => void setTimeout(() => report(failure));
-  zone[hook] = handler;
-  return () => {
-    if (zone[hook] === handler) zone[hook] = previous;
-  };
+/** The arrival times of the latest failures, the ones kept back included. */
+class FailureStorm {
+  private arrivals: number[] = [];
+
+  constructor(private readonly now: () => number) {}
+
+  /** Counts a failure; whether it may go on to the handler. */
+  admits(): boolean {
+    const time = this.now();
+    // The latest few are enough to tell: a storm keeps far more in the window.
+    this.arrivals = [...this.arrivals, time]
+      .filter((arrival) => time - arrival < FAILURE_STORM_WINDOW_MS)
+      .slice(-(FAILURE_STORM_LIMIT + 1));
+    return this.arrivals.length <= FAILURE_STORM_LIMIT;
+  }
+}
+
+function reportStormFailure(failure: unknown): void {
+  try {
+    console.error('Too many failures at once; not handled:', forConsole(failure));
+  } catch {
+    // Nothing is left to tell.
+  }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { cog, helpCircleOutline, home, person } from 'ionicons/icons';
 import { TABS_PATH } from '../routes/app.paths';
@@ -26,6 +26,7 @@ export const TAB_BUTTONS: readonly TabButton[] = [
 @Component({
   selector: 'app-tabs',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-tabs>
       <ion-tab-bar slot="bottom">

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LoadingService } from '../../core/loading.service';
 
@@ -6,6 +6,7 @@ import { LoadingService } from '../../core/loading.service';
 @Component({
   selector: 'app-combined-dashboard',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { NgZone, type Injector } from '@angular/core';
+import type { Injector } from '@angular/core';
 import { AuthService } from '../../core/auth.service';
 import { StorageService } from '../../core/storage.service';
 import { UserProfileService } from '../../core/user-profile.service';
@@ -21,7 +21,7 @@ export interface NotificationServices {
 }
 
 export interface NotificationsHarness {
-  /** Runs the work inside Angular's zone, as a page of the app would, and answers its result. */
+  /** Runs the work, as a page of the app would, and answers its result. */
   run<T>(work: (services: NotificationServices) => T | Promise<T>): Promise<T>;
 }
 
@@ -57,9 +57,8 @@ export function exposeNotificationsHarness(injector: Injector, target: Window = 
       return injector.get(NotificationMessageService);
     },
   };
-  const zone = injector.get(NgZone);
   const harness: NotificationsHarness = {
-    run: (work) => zone.run(async () => work(services)),
+    run: async (work) => work(services),
   };
   (target as Window & { pelloraNotifications?: NotificationsHarness }).pelloraNotifications =
     harness;

@@ -27,7 +27,7 @@ describe('LinkYourLoansPage', () => {
   /** The page once the load it starts when created is done. */
   async function loadedPage(): Promise<LinkYourLoansPage> {
     const page = createPage();
-    await vi.waitFor(() => expect(page.loaded).toBe(true));
+    await vi.waitFor(() => expect(page.loaded()).toBe(true));
     return page;
   }
 
@@ -82,9 +82,9 @@ describe('LinkYourLoansPage', () => {
 
   it('loads under the overlay, refreshing the contracts, and takes the held profile', async () => {
     const page = createPage();
-    expect(page.loaded).toBe(false);
-    await vi.waitFor(() => expect(page.loaded).toBe(true));
-    expect(page.userProfile).toBe(held);
+    expect(page.loaded()).toBe(false);
+    await vi.waitFor(() => expect(page.loaded()).toBe(true));
+    expect(page.userProfile()).toBe(held);
     expect(events).toEqual(['overlay', 'contracts refreshed', 'overlay dismissed']);
   });
 
@@ -95,7 +95,7 @@ describe('LinkYourLoansPage', () => {
   ])('with %s the Personal Loans card is shown: %s', async (_name, given, shown) => {
     held = given;
     const page = await loadedPage();
-    expect(page.showPersonalLoans).toBe(shown);
+    expect(page.showPersonalLoans()).toBe(shown);
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
@@ -25,6 +25,7 @@ import {
 @Component({
   selector: 'app-link-your-loans',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -37,8 +38,8 @@ import {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (loaded) {
-        @if (showPersonalLoans) {
+      @if (loaded()) {
+        @if (showPersonalLoans()) {
           <ion-card button class="link-card personal-loans" (click)="getAutoMatch()">
             <ion-card-header>
               <ion-card-title>Personal Loans</ion-card-title>
@@ -73,8 +74,10 @@ export class LinkYourLoansPage {
   private readonly linkingService = inject(LinkingService);
   private readonly settings = inject(REGISTRATION_SETTINGS);
 
-  userProfile: UserProfile | undefined;
-  loaded = false;
+  readonly userProfile = signal<UserProfile | undefined>(undefined);
+  readonly loaded = signal(false);
+  /** Only a user not yet linked to a personal-finance customer is offered the personal loans. */
+  readonly showPersonalLoans = computed(() => !this.userProfile()?.customer);
 
   constructor() {
     addIcons({ arrowBack, chevronForward });
@@ -82,18 +85,13 @@ export class LinkYourLoansPage {
     void this.load();
   }
 
-  /** Only a user not yet linked to a personal-finance customer is offered the personal loans. */
-  get showPersonalLoans(): boolean {
-    return !this.userProfile?.customer;
-  }
-
   async load(): Promise<void> {
-    this.loaded = false;
+    this.loaded.set(false);
     await this.loadingService.run(async () => {
-      this.userProfile = this.userProfileService.currentUserProfile;
+      this.userProfile.set(this.userProfileService.currentUserProfile);
       // Refreshes the contract list for the pages that show it; what it answers changes nothing here.
       await this.dashboardDelegationService.isPBLinked();
-      this.loaded = true;
+      this.loaded.set(true);
     });
   }
 
@@ -135,7 +133,7 @@ export class LinkYourLoansPage {
   }
 
   private userId(): string {
-    return this.userProfile?.cognitoUserId ?? 'unknown';
+    return this.userProfile()?.cognitoUserId ?? 'unknown';
   }
 
   private open(address: string): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { ControlContainer, FormGroupDirective, type AbstractControl } from '@angular/forms';
 import {
   codeMessage,
@@ -34,6 +34,7 @@ const MESSAGES: Record<
 @Component({
   selector: 'app-registration-field',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
   // The e-mail field is a text field: an e-mail input would trim what the user typed.
   template: `

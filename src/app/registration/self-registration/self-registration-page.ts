@@ -1,4 +1,4 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
 import { NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
@@ -42,7 +42,8 @@ export abstract class SelfRegistrationPage {
   protected readonly linkingService = inject(LinkingService);
 
   form!: FormGroup;
-  continueDisabled: boolean;
+  /** Set while a submit runs (and until its alert is answered): Continue is then disabled. */
+  readonly continueDisabled = signal(false);
 
   /**
    * The page's fields, in the order shown. A getter, not a field: the form is built in this
@@ -51,13 +52,12 @@ export abstract class SelfRegistrationPage {
   protected abstract get fieldNames(): readonly RegistrationFieldName[];
 
   constructor() {
-    this.continueDisabled = false;
     this.buildForm();
     this.setValidation();
   }
 
   get canContinue(): boolean {
-    return this.form.valid && !this.continueDisabled;
+    return this.form.valid && !this.continueDisabled();
   }
 
   buildForm(): void {
@@ -114,24 +114,24 @@ export abstract class MatchPage extends SelfRegistrationPage {
   protected abstract sendMatch(): Promise<unknown>;
 
   async submitForm(): Promise<void> {
-    this.continueDisabled = true;
+    this.continueDisabled.set(true);
     await this.loadingService.run(
       async () => {
         await this.sendMatch();
         await this.openCodePage();
-        this.continueDisabled = false;
+        this.continueDisabled.set(false);
       },
       {
         onError: async (error: unknown) => {
           const status = replyStatus(error);
           if (status === 400) {
-            this.continueDisabled = false;
+            this.continueDisabled.set(false);
             await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.goToTabs());
           } else if (status === 404) {
             await this.openCodePage();
-            this.continueDisabled = false;
+            this.continueDisabled.set(false);
           } else {
-            this.continueDisabled = false;
+            this.continueDisabled.set(false);
           }
         },
       },
@@ -165,7 +165,7 @@ export abstract class ValidationPage extends SelfRegistrationPage {
   protected abstract sendValidation(): Promise<unknown>;
 
   async submitForm(): Promise<void> {
-    this.continueDisabled = true;
+    this.continueDisabled.set(true);
     const linked = await this.loadingService.run(
       async () => {
         await this.sendValidation();
@@ -214,15 +214,15 @@ export abstract class ValidationPage extends SelfRegistrationPage {
       await this.alertService.present(SORRY, REFUSED_TEXT, 'OK', () => void this.leave());
     } else if (status !== undefined && this.mismatchStatuses.includes(status)) {
       await this.alertService.present('Validation failed', this.mismatchText, 'OK', () => {
-        this.continueDisabled = false;
+        this.continueDisabled.set(false);
       });
     } else {
-      this.continueDisabled = false;
+      this.continueDisabled.set(false);
     }
   }
 
   private async leave(): Promise<void> {
     await this.goToTabs();
-    this.continueDisabled = false;
+    this.continueDisabled.set(false);
   }
 }

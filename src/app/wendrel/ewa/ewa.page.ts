@@ -1,10 +1,11 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 
 // Placeholder until this page is built.
 @Component({
   selector: 'app-ewa',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { CODE_VALIDATION_PATH } from '../../../core/routes/registration.paths';
 @Component({
   selector: 'app-email-mobile-dob-validation',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
@@ -8,6 +8,7 @@ import { DOB_CODE_VALIDATION_PATH } from '../../../core/routes/registration.path
 @Component({
   selector: 'app-email-mobile-validation',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
