@@ -39,8 +39,9 @@ import { SharedModule } from './shared.module';
     // build (the HTTP client, social sign-in, browser, session recorder, push; see
     // platform/platform.providers.ts).
     providePlatform(),
-    // Failures inside Angular arrive through Angular itself; these listeners add every uncaught
-    // error and rejection outside it (plug-in listeners, adapters' timers).
+    // Failures inside Angular (template events, change detection) arrive through Angular
+    // itself; these listeners add every other uncaught error and rejection (a promise nobody
+    // awaited, plug-in listeners, adapters' timers).
     provideUncaughtFailureListeners(),
     { provide: ErrorHandler, useExisting: GlobalErrorHandler },
     // The framework's formatters and the app's "date", for services and pages to inject.

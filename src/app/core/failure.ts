@@ -38,7 +38,7 @@ export interface FailureReading {
   stack?: string;
 }
 
-/** A rejected promise handed over by zone.js arrives wrapped, with its reason as `rejection`. */
+/** A rejected promise handed over wrapped (as zone.js did) holds its reason as `rejection`. */
 export function unwrapRejection(error: unknown): unknown {
   return isRecord(error) && 'rejection' in error ? error['rejection'] : error;
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { provideRouter } from '@angular/router';
 import { ModalController, NavController } from '@ionic/angular/standalone';
 import { AlertService } from '../../core/alert.service';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
@@ -8,6 +9,7 @@ import type { UserProfile } from '../../api/user-profile';
 import { UserProfileService } from '../../core/user-profile.service';
 import { LinkingService } from '../linking.service';
 import { REGISTRATION_SETTINGS, type RegistrationSettings } from '../registration-settings';
+import { LinkYourLoansPageModule } from './link-your-loans.module';
 import { LinkYourLoansPage } from './link-your-loans.page';
 
 const profile = (customer: UserProfile['customer']): UserProfile => ({
@@ -31,7 +33,7 @@ describe('LinkYourLoansPage', () => {
     return page;
   }
 
-  function createPage(): LinkYourLoansPage {
+  function configure(): void {
     TestBed.configureTestingModule({
       providers: [
         { provide: REGISTRATION_SETTINGS, useValue: settings },
@@ -66,6 +68,10 @@ describe('LinkYourLoansPage', () => {
         { provide: ModalController, useValue: {} },
       ],
     });
+  }
+
+  function createPage(): LinkYourLoansPage {
+    configure();
     return TestBed.runInInjectionContext(() => new LinkYourLoansPage());
   }
 
@@ -169,5 +175,35 @@ describe('LinkYourLoansPage', () => {
     events = [];
     await page.getAutoMatch();
     expect(events).toEqual(expected);
+  });
+
+  describe('on screen, with no zone to re-render it', () => {
+    const cards = (element: HTMLElement) =>
+      [...element.querySelectorAll('ion-card-title')].map((title) => title.textContent?.trim());
+
+    it.each([
+      ['an unlinked user', profile(null), ['Personal Loans', 'Pawnbroking / Buyback']],
+      ['a linked customer', profile({ friendlyId: 'C1' }), ['Pawnbroking / Buyback']],
+    ])('shows the cards for %s once the load is done', async (_name, given, shown) => {
+      held = given;
+      let refreshed!: () => void;
+      configure();
+      TestBed.configureTestingModule({
+        imports: [LinkYourLoansPageModule],
+        providers: [provideRouter([])],
+      });
+      TestBed.overrideProvider(DashboardDelegationService, {
+        useValue: { isPBLinked: () => new Promise<void>((resolve) => (refreshed = resolve)) },
+      });
+      const fixture = TestBed.createComponent(LinkYourLoansPage);
+      await fixture.whenStable();
+      const element = fixture.nativeElement as HTMLElement;
+      expect(cards(element)).toEqual([]);
+      refreshed();
+      // Nothing but the page's signals tells Angular that the load is done.
+      await vi.waitFor(() => expect(fixture.componentInstance.loaded()).toBe(true));
+      await fixture.whenStable();
+      expect(cards(element)).toEqual(shown);
+    });
   });
 });
