@@ -6,6 +6,7 @@ import { AuthService } from './auth.service';
 import { classifyFailure } from './errors/failure-kind';
 import { httpFailureRecord, otherFailureRecord } from './errors/failure-record';
 import { reportOwnFailure } from './errors/own-failure';
+import { FailureHandlingActivity } from './errors/uncaught-failures';
 import { PageGroupReloadPolicy } from './errors/reload-policy';
 import { ERROR_ALERT_HEADER, replyAlertMessage } from './errors/reply-message';
 import { isRecord, readFailure, unwrapRejection } from './failure';
@@ -30,11 +31,12 @@ import { SIGN_IN_PATH } from './routes/auth.paths';
 export class GlobalErrorHandler implements ErrorHandler {
   private readonly injector = inject(Injector);
   private readonly handled = new WeakSet<object>();
+  private readonly activity = inject(FailureHandlingActivity);
 
   handleError(error: unknown): Promise<void> {
     if (this.seenBefore(error)) return Promise.resolve();
     try {
-      return this.process(error).catch(reportOwnFailure);
+      return this.activity.track(this.process(error).catch(reportOwnFailure));
     } catch (failure) {
       reportOwnFailure(failure);
       return Promise.resolve();

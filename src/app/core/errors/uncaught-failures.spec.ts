@@ -2,8 +2,9 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { unwrapRejection } from '../failure';
 import {
+  FAILURE_ECHO_MS,
   FAILURE_STORM_LIMIT,
-  FAILURE_STORM_WINDOW_MS,
+  FailureHandlingActivity,
   listenForUncaughtFailures,
   provideUncaughtFailureListeners,
 } from './uncaught-failures';
@@ -62,19 +63,19 @@ describe('provideUncaughtFailureListeners', () => {
   });
 
   describe('in a storm of failures', () => {
-    let now: number;
+    let handling: boolean;
     let stop: () => void;
     let passed: unknown[];
 
     beforeEach(() => {
       // Only these listeners: the app's ones above would count the same events.
       TestBed.resetTestingModule();
-      now = 1_000_000;
+      handling = false;
       passed = [];
       stop = listenForUncaughtFailures(
         window,
         (failure) => passed.push(failure),
-        () => now,
+        () => handling,
       );
     });
 
@@ -86,41 +87,52 @@ describe('provideUncaughtFailureListeners', () => {
       return event;
     };
 
-    it('passes on the first failures, then only writes the others to the console', () => {
-      const reasons = Array.from({ length: FAILURE_STORM_LIMIT + 3 }, (_, i) => `failure ${i}`);
-      const events = reasons.map((reason) => {
-        now += 10;
-        return raise(reason);
-      });
-      expect(passed).toEqual(reasons.slice(0, FAILURE_STORM_LIMIT));
+    it('passes on every failure that comes while the handler is idle, however many', () => {
+      const reasons = Array.from({ length: FAILURE_STORM_LIMIT * 3 }, (_, i) => `failure ${i}`);
+      for (const reason of reasons) raise(reason);
+      expect(passed).toEqual(reasons);
+    });
+
+    it('passes on a few failures that come while it works, then only writes them to the console', () => {
+      raise('first');
+      handling = true;
+      const echoes = Array.from({ length: FAILURE_STORM_LIMIT + 2 }, (_, i) => `echo ${i}`);
+      const events = echoes.map(raise);
+      expect(passed).toEqual(['first', ...echoes.slice(0, FAILURE_STORM_LIMIT - 1)]);
       expect(events.every((event) => event.defaultPrevented)).toBe(true);
       expect(console.error).toHaveBeenCalledTimes(3);
       expect(console.error).toHaveBeenCalledWith(
         'Too many failures at once; not handled:',
-        `failure ${FAILURE_STORM_LIMIT}`,
+        `echo ${FAILURE_STORM_LIMIT - 1}`,
       );
+      // Once the handler is idle again, the next failure starts afresh.
+      handling = false;
+      raise('later');
+      handling = true;
+      raise('its echo');
+      expect(passed.slice(-2)).toEqual(['later', 'its echo']);
     });
+  });
 
-    it('stays quiet while the failures keep coming, and passes them on again after a quiet spell', () => {
-      for (let i = 0; i < FAILURE_STORM_LIMIT; i += 1) raise(`burst ${i}`);
-      // A failure every second keeps the storm going long past the first window.
-      for (let i = 0; i < 30; i += 1) {
-        now += 1000;
-        raise(`still ${i}`);
-      }
-      expect(passed).toHaveLength(FAILURE_STORM_LIMIT);
-      now += FAILURE_STORM_WINDOW_MS;
-      raise('after the storm');
-      expect(passed.at(-1)).toBe('after the storm');
-    });
+  describe('FailureHandlingActivity', () => {
+    afterEach(() => vi.useRealTimers());
 
-    it('counts failures spread wider than the window as no storm', () => {
-      const spacing = FAILURE_STORM_WINDOW_MS / FAILURE_STORM_LIMIT;
-      for (let i = 0; i < FAILURE_STORM_LIMIT * 3; i += 1) {
-        now += spacing;
-        raise(`spread ${i}`);
-      }
-      expect(passed).toHaveLength(FAILURE_STORM_LIMIT * 3);
+    it('counts the handler as at work until its runs settle, and for a moment after', async () => {
+      vi.useFakeTimers();
+      const activity = new FailureHandlingActivity();
+      expect(activity.isHandling()).toBe(false);
+      let finish!: () => void;
+      const run = activity.track(new Promise<void>((resolve) => (finish = resolve)));
+      const other = activity.track(Promise.reject(new Error('its own failure')));
+      await expect(other).rejects.toThrow('its own failure');
+      vi.advanceTimersByTime(FAILURE_ECHO_MS * 2);
+      expect(activity.isHandling()).toBe(true);
+      finish();
+      await run;
+      vi.advanceTimersByTime(FAILURE_ECHO_MS - 1);
+      expect(activity.isHandling()).toBe(true);
+      vi.advanceTimersByTime(1);
+      expect(activity.isHandling()).toBe(false);
     });
   });
 });

@@ -1,5 +1,6 @@
 import {
   DOCUMENT,
+  Injectable,
   DestroyRef,
   ErrorHandler,
   Injector,
@@ -12,12 +13,35 @@ import { forConsole } from '../log-redaction';
 import { reportOwnFailure } from './own-failure';
 
 /**
- * How many uncaught failures may reach the error handler within `FAILURE_STORM_WINDOW_MS`. More
- * than that is a storm (as a rule a failure feeding on its own handling): the further ones only
- * go to the console, until the page has been quiet for the whole window.
+ * How many uncaught failures in a row may reach the error handler while it works on one, or
+ * within `FAILURE_ECHO_MS` after it finished. Such a chain is a storm, as a failure feeding on
+ * its own handling makes (a collaborator of the handler failing later, outside its awaits): the
+ * further ones only go to the console, and the chain ends there. A failure that comes while the
+ * handler is idle is always handed on.
  */
 export const FAILURE_STORM_LIMIT = 5;
-export const FAILURE_STORM_WINDOW_MS = 10_000;
+export const FAILURE_ECHO_MS = 250;
+
+/** Whether the error handler is at work on a failure, or was a moment ago. */
+@Injectable({ providedIn: 'root' })
+export class FailureHandlingActivity {
+  private running = 0;
+  private lastEnd = Number.NEGATIVE_INFINITY;
+  private readonly now = () => Date.now();
+
+  /** Counts `run` as the handler's work until it settles; answers it. */
+  track<T>(run: Promise<T>): Promise<T> {
+    this.running += 1;
+    return run.finally(() => {
+      this.running -= 1;
+      this.lastEnd = this.now();
+    });
+  }
+
+  isHandling(): boolean {
+    return this.running > 0 || this.now() - this.lastEnd < FAILURE_ECHO_MS;
+  }
+}
 
 /**
  * Hands every uncaught error and unhandled rejection of the page to the app's error handler,
@@ -32,13 +56,18 @@ export function provideUncaughtFailureListeners(): EnvironmentProviders {
       const window = inject(DOCUMENT).defaultView;
       if (!window) return;
       const injector = inject(Injector);
-      const stop = listenForUncaughtFailures(window, (failure) => {
-        try {
-          void injector.get(ErrorHandler).handleError(failure);
-        } catch (error) {
-          reportOwnFailure(error);
-        }
-      });
+      const activity = inject(FailureHandlingActivity);
+      const stop = listenForUncaughtFailures(
+        window,
+        (failure) => {
+          try {
+            void injector.get(ErrorHandler).handleError(failure);
+          } catch (error) {
+            reportOwnFailure(error);
+          }
+        },
+        () => activity.isHandling(),
+      );
       inject(DestroyRef).onDestroy(stop);
     }),
   ]);
@@ -47,16 +76,18 @@ export function provideUncaughtFailureListeners(): EnvironmentProviders {
 /**
  * Reports what the page's `error` and `unhandledrejection` events carry, and answers a function
  * that stops listening. Every event is kept from the browser's console; in a storm (see
- * `FAILURE_STORM_LIMIT`) the failure is written there by the app instead of being reported.
+ * `FAILURE_STORM_LIMIT`; `isHandling` tells whether the handler is at work) the failure is
+ * written there by the app instead of being reported.
  */
 export function listenForUncaughtFailures(
   target: Window,
   report: (failure: unknown) => void,
-  now: () => number = Date.now,
+  isHandling: () => boolean = () => false,
 ): () => void {
-  const storm = new FailureStorm(now);
+  let chain = 0;
   const pass = (failure: unknown): void => {
-    if (storm.admits()) report(failure);
+    chain = isHandling() ? chain + 1 : 1;
+    if (chain <= FAILURE_STORM_LIMIT) report(failure);
     else reportStormFailure(failure);
   };
   const onRejection = (event: Event): void => {
@@ -74,23 +105,6 @@ export function listenForUncaughtFailures(
     target.removeEventListener('unhandledrejection', onRejection);
     target.removeEventListener('error', onError);
   };
-}
-
-/** The arrival times of the latest failures, the ones kept back included. */
-class FailureStorm {
-  private arrivals: number[] = [];
-
-  constructor(private readonly now: () => number) {}
-
-  /** Counts a failure; whether it may go on to the handler. */
-  admits(): boolean {
-    const time = this.now();
-    // The latest few are enough to tell: a storm keeps far more in the window.
-    this.arrivals = [...this.arrivals, time]
-      .filter((arrival) => time - arrival < FAILURE_STORM_WINDOW_MS)
-      .slice(-(FAILURE_STORM_LIMIT + 1));
-    return this.arrivals.length <= FAILURE_STORM_LIMIT;
-  }
 }
 
 function reportStormFailure(failure: unknown): void {
