@@ -12,7 +12,7 @@ import { checkBuildOutput } from './forbidden-markers.mjs';
 import { PAGE_GROUP_LIMIT, groupsOverLimit, measureBuild } from './page-groups.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const browser = buildProductionDummy({
+const browser = await buildProductionDummy({
   root,
   outDir: path.join(root, 'dist', 'size'),
   namedChunks: true,
