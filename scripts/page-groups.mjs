@@ -69,7 +69,8 @@ export function measureBuild({ html, files, read, gzipSize }) {
     firstLoad: [...firstLoad].sort().map((file) => ({ file, bytes: gzipSize(file) })),
     firstLoadBytes: total(firstLoad),
     groups,
-    signinFirstLoadBytes: signin ? total(firstLoad) + total(signinExtra) : undefined,
+    // Without a group of its own the sign-in page is in the first load.
+    signinFirstLoadBytes: total(firstLoad) + total(signinExtra),
   };
 }
 

@@ -1,6 +1,8 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import type { SignInServices } from './sign-in-services';
 
+const PREFETCH_DELAY_MS = 1500;
+
 /**
  * The sign-in page's way to the services it needs only after a tap: `ready()` loads them
  * (once) and `services` hands them out from then on. `prefetch()` starts the load when the
@@ -30,10 +32,15 @@ export class SignInActions {
     return this.loaded;
   }
 
-  /** Starts the load once the browser has nothing else to do. */
+  /**
+   * Starts the load a moment after the page is on screen, once the browser has nothing else
+   * to do: the page's own start (its transition, the stored state) goes first.
+   */
   prefetch(): void {
     const load = () => void this.ready().catch(() => undefined);
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-    else setTimeout(load, 1000);
+    setTimeout(() => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+      else load();
+    }, PREFETCH_DELAY_MS);
   }
 }
