@@ -1,11 +1,15 @@
+import { DOCUMENT } from '@angular/common';
 import {
   type EnvironmentProviders,
   inject,
   makeEnvironmentProviders,
   NgZone,
+  provideAppInitializer,
   provideEnvironmentInitializer,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ModalController, type provideIonicAngular } from '@ionic/angular/standalone';
+import { initialize } from '@ionic/core/components';
 
 /** The app's zone, once it has started: the gate below runs overlay handlers in it. */
 let appZone: NgZone | undefined;
@@ -21,10 +25,24 @@ export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
   _zoneGate: (handler: () => unknown) => (appZone ? appZone.run(handler) : handler()),
 };
 
-/** Ionic's standalone components and controllers, with the app's settings. */
+/**
+ * Ionic with the app's settings: what `provideIonicAngular` provides (the settings, Ionic's
+ * start-up, the component input binding, the delegate that renders Angular components in
+ * overlays and the modal controller) but its popover controller. The app has no popover, and
+ * that controller defines Ionic's popover element as soon as it exists, which would put the
+ * element in the first load.
+ */
 export function provideIonic(): EnvironmentProviders {
   return makeEnvironmentProviders([
-    provideIonicAngular(IONIC_CONFIG),
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
+    provideAppInitializer(() => {
+      // Ionic hides elements it has not hydrated; custom elements are never hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(IONIC_CONFIG);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
     provideEnvironmentInitializer(() => {
       appZone = inject(NgZone);
     }),

@@ -16,13 +16,12 @@ export class SignInActions {
 
   /** Loads the services on first use; a failed load is tried again on the next call. */
   ready(): Promise<SignInServices> {
-    this.loading ??= import('./sign-in-services').then(
-      ({ signInServices }) => (this.loaded = signInServices(this.injector)),
-      (error: unknown) => {
+    this.loading ??= import('./sign-in-services')
+      .then(({ signInServices }) => (this.loaded = signInServices(this.injector)))
+      .catch((error: unknown) => {
         this.loading = undefined;
         throw error;
-      },
-    );
+      });
     return this.loading;
   }
 
