@@ -62,6 +62,25 @@ function importBoundaries() {
   }
   // The route tables load each area's routes lazily.
   blocks.push({ files: ROUTE_TABLES, rules: { 'no-restricted-syntax': 'off' } });
+  // The top route table mounts the sign-in page, the first page, from the first load: it alone
+  // imports a feature file statically (auth/sign-in.route.ts).
+  blocks.push({
+    files: [ROUTE_TABLES[0]],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: `^(\\./)?\\.\\./(?!auth/sign-in\\.route$)(${FEATURES.join('|')})(/|$)`,
+              message:
+                'core/ imports no feature folder but the sign-in route; page addresses are in core/routes/.',
+            },
+          ],
+        },
+      ],
+    },
+  });
   return blocks;
 }
 

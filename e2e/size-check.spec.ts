@@ -71,6 +71,29 @@ test.describe('size check', () => {
     expect(build.signinFirstLoadBytes).toBe((172 + 13) * KB);
   });
 
+  test('a sign-in page in the first load, and the chunk names of the chunk optimizer', () => {
+    // The optimizer's hashes have lower case, "_" and "-"; sign-in is part of main here.
+    const merged: typeof chunks = {
+      'main-Ab_c-9xZ.js': {
+        source: 'const r=[()=>import("./pdf.module-p_D-0001.js")];',
+        bytes: 170 * KB,
+      },
+      'polyfills-POLY0001.js': { source: '', bytes: 12 * KB },
+      'pdf.module-p_D-0001.js': { source: "import{p}from'./chunk-a-b_C001.js';", bytes: KB },
+      'chunk-a-b_C001.js': { source: '', bytes: 30 * KB },
+    };
+    const build = measureBuild({
+      html: html.replace('main-MAIN0001.js', 'main-Ab_c-9xZ.js').replace(/<link[^>]*>/g, ''),
+      files: Object.keys(merged),
+      read: (file) => merged[file].source,
+      gzipSize: (file) => merged[file].bytes,
+    });
+    expect(build.groups).toEqual([
+      { name: 'pdf.module', file: 'pdf.module-p_D-0001.js', ownChunkBytes: KB, bytes: 31 * KB },
+    ]);
+    expect(build.signinFirstLoadBytes).toBe(182 * KB);
+  });
+
   test('fails the page groups over the limit, and only those', () => {
     expect(PAGE_GROUP_LIMIT).toBe(40 * KB);
     expect(groupsOverLimit(measure().groups).map((g) => g.name)).toEqual(['pdf.module']);

@@ -148,7 +148,8 @@ async function measureOnce(executablePath, url) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: PROFILE.cpuSlowdown });
     await page.addInitScript(WATCH_SIGN_IN);
     await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction('window.__signInVisibleAt !== undefined', undefined, {
+    // A function, not a string: the production page's Content-Security-Policy forbids eval.
+    await page.waitForFunction(() => window.__signInVisibleAt !== undefined, undefined, {
       timeout: BUTTON_TIMEOUT_MS,
       polling: 250,
     });
@@ -240,7 +241,11 @@ async function main() {
     builds.push({
       name: 'this tree',
       label: `this tree (${head}${dirty ? ' + changes' : ''})`,
-      folder: buildProductionDummy({ root, outDir: path.join(root, 'dist', 'bench'), quiet: true }),
+      folder: await buildProductionDummy({
+        root,
+        outDir: path.join(root, 'dist', 'bench'),
+        quiet: true,
+      }),
     });
     if (options.baseline) {
       console.log(`bench: building ${options.baseline} in a temporary worktree...`);
@@ -249,7 +254,7 @@ async function main() {
       builds.push({
         name: options.baseline,
         label: `${options.baseline} (${sha.slice(0, 7)})`,
-        folder: buildProductionDummy({
+        folder: await buildProductionDummy({
           root: dir,
           outDir: path.join(dir, 'dist', 'bench'),
           quiet: true,

@@ -4,6 +4,7 @@
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { settings } from './env-settings.mjs';
 
 /** A placeholder for every deployment setting that needs a value. */
@@ -18,13 +19,25 @@ export function dummySettings() {
   return values;
 }
 
+/** The build environment of the checkout in `root` (an older one may have none). */
+async function productionBuildEnvOf(root) {
+  const file = path.join(root, 'scripts', 'build-env.mjs');
+  if (!fs.existsSync(file)) return {};
+  return (await import(pathToFileURL(file).href)).productionBuildEnv ?? {};
+}
+
 /**
  * Builds the app in `root` (this checkout, or another one such as a git worktree) into
  * `outDir`. The dummy production configuration lives only as long as this build: it must
  * never be left for a later production build to pick up.
  */
-export function buildProductionDummy({ root, outDir, namedChunks = false, quiet = false }) {
-  const env = { ...process.env, ...dummySettings(), PELLORA_SETTINGS_FILE: '/nonexistent' };
+export async function buildProductionDummy({ root, outDir, namedChunks = false, quiet = false }) {
+  const env = {
+    ...process.env,
+    ...(await productionBuildEnvOf(root)),
+    ...dummySettings(),
+    PELLORA_SETTINGS_FILE: '/nonexistent',
+  };
   // Quiet: the build's output is shown only when it fails.
   const stdio = quiet ? 'pipe' : 'inherit';
   const productionConfig = path.join(root, 'src', 'environments', 'environment.production.ts');

@@ -22,17 +22,22 @@ export function staticClosure(entries, read) {
     const file = stack.pop();
     if (seen.has(file)) continue;
     seen.add(file);
-    for (const m of read(file).matchAll(/(?:from|import)\s*"\.\/([^"]+\.js)"/g)) stack.push(m[1]);
+    for (const m of read(file).matchAll(/(?:from|import)\s*["']\.\/([^"']+\.js)["']/g))
+      stack.push(m[1]);
   }
   return seen;
 }
 
+// esbuild's hashes are 8 of [A-Z0-9]; those of the chunk optimizer (scripts/build-env.mjs) also
+// use lower case, "_" and "-".
+const HASH = '-[A-Za-z0-9_-]{8}\\.js$';
+
 /** The name of a page group's chunk without its hash: "signin.module". */
-export const groupName = (file) => file.replace(/-[A-Z0-9]{8}\.js$/, '');
+export const groupName = (file) => file.replace(new RegExp(HASH), '');
 
 // Lazy page groups are the chunks named after a page's module, routes or page file
 // (a build with named chunks); shared chunks are "chunk-<hash>.js".
-const pageGroupChunk = /\.(module|routes|page)-[A-Z0-9]{8}\.js$/;
+const pageGroupChunk = new RegExp(`\\.(module|routes|page)${HASH}`);
 
 /**
  * Measures a build: `files` are its JavaScript files, `read(file)` their source and
@@ -64,7 +69,8 @@ export function measureBuild({ html, files, read, gzipSize }) {
     firstLoad: [...firstLoad].sort().map((file) => ({ file, bytes: gzipSize(file) })),
     firstLoadBytes: total(firstLoad),
     groups,
-    signinFirstLoadBytes: signin ? total(firstLoad) + total(signinExtra) : undefined,
+    // Without a group of its own the sign-in page is in the first load.
+    signinFirstLoadBytes: total(firstLoad) + total(signinExtra),
   };
 }
 

@@ -12,7 +12,7 @@ import { checkBuildOutput } from './forbidden-markers.mjs';
 import { PAGE_GROUP_LIMIT, groupsOverLimit, measureBuild } from './page-groups.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const browser = buildProductionDummy({
+const browser = await buildProductionDummy({
   root,
   outDir: path.join(root, 'dist', 'size'),
   namedChunks: true,
@@ -45,8 +45,7 @@ for (const g of build.groups)
   console.log(
     `  ${g.name.padEnd(48)} ${kb(g.ownChunkBytes).padStart(10)} ${kb(g.bytes).padStart(10)}`,
   );
-if (build.signinFirstLoadBytes !== undefined)
-  console.log(`\nSign-in page, first load plus its page group: ${kb(build.signinFirstLoadBytes)}`);
+console.log(`\nSign-in page, first load plus its page group: ${kb(build.signinFirstLoadBytes)}`);
 
 const over = groupsOverLimit(build.groups);
 if (over.length) {

@@ -1,14 +1,12 @@
 import type { Routes } from '@angular/router';
-import { PIN_LOGIN_PATH, PIN_SETUP_PATH, SIGN_IN_PATH } from '../core/routes/auth.paths';
+import { PIN_LOGIN_PATH, PIN_SETUP_PATH } from '../core/routes/auth.paths';
 import { routePath } from '../core/routes/route-url';
 
-/** The sign-in pages, mounted at the root of the app (core/app-routing.module.ts). */
+/**
+ * The PIN pages, mounted at the root of the app (core/app-routing.module.ts). The sign-in page
+ * itself is in the first load (sign-in.route.ts).
+ */
 export const authRoutes: Routes = [
-  {
-    path: routePath('/', SIGN_IN_PATH),
-    pathMatch: 'full',
-    loadChildren: () => import('./signin/signin.module').then((m) => m.SigninPageModule),
-  },
   {
     path: routePath('/', PIN_LOGIN_PATH),
     loadChildren: () => import('./pin-login/pin-login.module').then((m) => m.PinLoginPageModule),

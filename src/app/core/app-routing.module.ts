@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
+import { signInRoute } from '../auth/sign-in.route';
 import { ERROR_PATH, TABS_PATH } from './routes/app.paths';
 import { SIGN_IN_PATH } from './routes/auth.paths';
 import { lazyAreas } from './routes/lazy-areas';
@@ -11,8 +12,8 @@ const area = lazyAreas({
 });
 
 /**
- * The top route table: the tab shell, the error page, and one lazy child per area with pages
- * outside the tabs. Each area's routes file names its own pages (see core/routes/).
+ * The top route table: the tab shell, the error page, the sign-in page (the one page in the
+ * first load) and one lazy child per area with pages outside the tabs. Each area's routes file names its own pages (see core/routes/).
  */
 export const appRoutes: Routes = [
   {
@@ -23,6 +24,8 @@ export const appRoutes: Routes = [
     path: routePath('/', ERROR_PATH),
     loadChildren: () => import('./error/error.module').then((m) => m.ErrorPageModule),
   },
+  // The first page, in the first load; the other auth pages are in the lazy area.
+  signInRoute,
   { path: '', loadChildren: area('auth') },
   { path: '', loadChildren: area('help') },
   // Unknown addresses go back to sign-in.

@@ -1,5 +1,13 @@
-import { type EnvironmentProviders, makeEnvironmentProviders } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { DOCUMENT } from '@angular/common';
+import {
+  type EnvironmentProviders,
+  inject,
+  makeEnvironmentProviders,
+  provideAppInitializer,
+} from '@angular/core';
+import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
+import { ModalController, type provideIonicAngular } from '@ionic/angular/standalone';
+import { initialize } from '@ionic/core/components';
 
 export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
   // The hardware back button is handled in the browser build too, so every road can be tried there.
@@ -9,10 +17,23 @@ export const IONIC_CONFIG: Parameters<typeof provideIonicAngular>[0] = {
 };
 
 /**
- * Ionic's standalone components and controllers, with the app's settings. The buttons' handlers
- * of alerts and toasts need no zone: what they change shows through the pages' signals and the
- * router, as after any other event.
+ * Ionic with the app's settings: what `provideIonicAngular` provides (the settings, Ionic's
+ * start-up, the component input binding, the delegate that renders Angular components in
+ * overlays and the modal controller) but its popover controller. The app has no popover, and
+ * that controller defines Ionic's popover element as soon as it exists, which would put the
+ * element in the first load. The buttons' handlers of alerts and toasts need no zone: what they
+ * change shows through the pages' signals and the router, as after any other event.
  */
 export function provideIonic(): EnvironmentProviders {
-  return makeEnvironmentProviders([provideIonicAngular(IONIC_CONFIG)]);
+  return makeEnvironmentProviders([
+    { provide: ConfigToken, useValue: IONIC_CONFIG },
+    provideAppInitializer(() => {
+      // Ionic hides elements it has not hydrated; custom elements are never hydrated.
+      inject(DOCUMENT).documentElement.classList.add('ion-ce');
+      initialize(IONIC_CONFIG);
+    }),
+    provideComponentInputBinding(),
+    AngularDelegate,
+    ModalController,
+  ]);
 }

@@ -15,6 +15,7 @@ import {
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { RegisterModalComponent } from './register-modal.component';
+import { SignInActions } from './sign-in-actions';
 import { SigninPage } from './signin.page';
 import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.component';
 
@@ -34,7 +35,7 @@ import { UnlinkedCustomerModalComponent } from './unlinked-customer-modal.compon
     RouterModule.forChild([{ path: '', component: SigninPage }]),
   ],
   declarations: [SigninPage, RegisterModalComponent, UnlinkedCustomerModalComponent],
-  // The modals are created with this group's providers.
-  providers: [ModalController],
+  // The modals are created with this group's providers; the services after a tap load on first use.
+  providers: [ModalController, SignInActions],
 })
 export class SigninPageModule {}

@@ -1,25 +1,26 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController, ModalController } from '@ionic/angular/standalone';
-import { AlertService } from '../../core/alert.service';
-import { AuthService } from '../../core/auth.service';
-import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { DeviceService } from '../../core/device.service';
 import { EnvironmentConfig } from '../../core/app-config';
 import { failureCode, failureMessage, failureSummary } from '../../core/failure';
-import { LogService } from '../../core/log.service';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
-import { BrowserAdapter } from '../../platform/browser.adapter';
 import {
   APPLE_CANCELLED_CODE,
   GOOGLE_CANCELLED_MESSAGE,
-  SocialSignInAdapter,
 } from '../../platform/social-sign-in.adapter';
 import { SplashScreenAdapter } from '../../platform/splash-screen.adapter';
-import { LoginService, type SignInMethod } from '../login.service';
-import { SignInFlowService } from '../sign-in-flow.service';
+import type { SignInMethod } from '../login.service';
 import { RegisterModalComponent } from './register-modal.component';
+import { SignInActions } from './sign-in-actions';
 import { addIcons } from 'ionicons';
 import { alertCircle, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
 import { PIN_LOGIN_PATH } from '../../core/routes/auth.paths';
@@ -35,19 +36,38 @@ const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'
   styleUrl: './signin.page.scss',
 })
 export class SigninPage {
-  private readonly auth = inject(AuthService);
-  private readonly loginService = inject(LoginService);
-  private readonly signInFlow = inject(SignInFlowService);
-  private readonly dashboard = inject(DashboardDelegationService);
-  private readonly alertService = inject(AlertService);
+  // The services used after a tap are loaded on first use (sign-in-actions.ts): each handler
+  // awaits `actions.ready()` before it reaches them.
+  private readonly actions = inject(SignInActions);
+  private get auth() {
+    return this.actions.services.auth;
+  }
+  private get loginService() {
+    return this.actions.services.loginService;
+  }
+  private get signInFlow() {
+    return this.actions.services.signInFlow;
+  }
+  private get dashboard() {
+    return this.actions.services.dashboard;
+  }
+  private get alertService() {
+    return this.actions.services.alertService;
+  }
+  private get logService() {
+    return this.actions.services.logService;
+  }
+  private get social() {
+    return this.actions.services.social;
+  }
+  private get browser() {
+    return this.actions.services.browser;
+  }
   private readonly alertController = inject(AlertController);
   private readonly modalController = inject(ModalController);
-  private readonly logService = inject(LogService);
   private readonly storageService = inject(StorageService);
   private readonly deviceService = inject(DeviceService);
   private readonly router = inject(Router);
-  private readonly social = inject(SocialSignInAdapter);
-  private readonly browser = inject(BrowserAdapter);
   private readonly splashScreen = inject(SplashScreenAdapter);
 
   /** The stored sign-in kind: which buttons and form show. */
@@ -76,6 +96,7 @@ export class SigninPage {
   constructor() {
     addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
     this.created = this.readStoredState().catch((error: unknown) => console.error(error));
+    afterNextRender(() => this.actions.prefetch());
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -95,6 +116,7 @@ export class SigninPage {
 
   async cognitoLogin(): Promise<void> {
     this.isSubmitted.set(true);
+    await this.actions.ready();
     if (!this.email() || !this.password()) {
       await this.alertService.presentLoginFailed('Please input email and password.');
       return;
@@ -142,6 +164,7 @@ export class SigninPage {
   }
 
   async googleLogin(): Promise<void> {
+    await this.actions.ready();
     let signedInToGoogle = false;
     await this.signInFlow.attempt({
       exchange: async () => {
@@ -169,6 +192,7 @@ export class SigninPage {
   }
 
   async facebookLogin(): Promise<void> {
+    await this.actions.ready();
     let signedInToFacebook = false;
     await this.signInFlow.attempt({
       exchange: async () => {
@@ -192,6 +216,7 @@ export class SigninPage {
   }
 
   async appleLogin(): Promise<void> {
+    await this.actions.ready();
     if (this.platform !== 'ios') {
       await this.browser.openWindow(EnvironmentConfig.siteUrl);
       return;
@@ -248,15 +273,18 @@ export class SigninPage {
   }
 
   async forgotPassword(): Promise<void> {
+    await this.actions.ready();
     await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
   }
 
-  linkCustomer(): Promise<void> {
+  async linkCustomer(): Promise<void> {
+    await this.actions.ready();
     return this.signInFlow.openUnlinkedCustomer();
   }
 
   /** The alert (or the unlinked-customer modal) for a failed sign-in. */
-  handleError(error: unknown): Promise<void> {
+  async handleError(error: unknown): Promise<void> {
+    await this.actions.ready();
     return this.signInFlow.showFailure(error);
   }
 
