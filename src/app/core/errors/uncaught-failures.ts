@@ -1,8 +1,8 @@
 import {
   DOCUMENT,
-  Injectable,
   DestroyRef,
   ErrorHandler,
+  Injectable,
   Injector,
   inject,
   makeEnvironmentProviders,
