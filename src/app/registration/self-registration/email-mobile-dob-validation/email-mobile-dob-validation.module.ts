@@ -1,27 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
 import { SharedModule } from '../../../core/shared.module';
 import { SelfRegistrationModule } from '../self-registration.module';
 import { EmailMobileDobValidationPage } from './email-mobile-dob-validation.page';
 
 @NgModule({
   imports: [
-    IonButton,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonIcon,
-    IonTitle,
-    IonToolbar,
     SharedModule,
     SelfRegistrationModule,
     RouterModule.forChild([{ path: '', component: EmailMobileDobValidationPage }]),
