@@ -3,7 +3,8 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
-// Import boundaries of src/app/. A feature (an area with pages) imports no other feature; the
+// Import boundaries of src/app/. A feature (an area with pages) imports another feature only
+// through that feature's exports.ts (the components and services it lends to other areas); the
 // layers beneath them import no feature at all. Addresses of pages are in core/routes/, which
 // every folder may import. The two route tables of core/ alone load the areas' routes files
 // (dynamic imports only).
@@ -37,7 +38,9 @@ function importBoundaries() {
     const banned = FEATURES.filter((feature) => feature !== folder);
     const message = LAYERS.includes(folder)
       ? `${folder}/ imports no feature folder; page addresses are in core/routes/.`
-      : `A feature imports no other feature's files; page addresses are in core/routes/.`;
+      : `A feature imports another feature only through its exports.ts; page addresses are in core/routes/.`;
+    // A feature may reach another feature's exports.ts, a layer no feature file at all.
+    const rest = LAYERS.includes(folder) ? '(/|$)' : '(/(?!exports$)|$)';
     for (let depth = 1; depth <= MAX_DEPTH; depth++) {
       const up = `(\\.\\.\\x2F){${depth}}`;
       const target = `(${banned.join('|')})(\\x2F|$)`;
@@ -48,7 +51,7 @@ function importBoundaries() {
             'error',
             {
               patterns: [
-                { regex: `^(\\./)?(\\.\\./){${depth}}(${banned.join('|')})(/|$)`, message },
+                { regex: `^(\\./)?(\\.\\./){${depth}}(${banned.join('|')})${rest}`, message },
               ],
             },
           ],

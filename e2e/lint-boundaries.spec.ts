@@ -3,7 +3,7 @@ import path from 'node:path';
 import { expect, test } from '@playwright/test';
 
 // The import boundaries of src/app/ (eslint.config.js), tried on planted files: the lint must
-// fail when a layer imports a feature or a feature another feature's files.
+// fail when a layer imports a feature or a feature another feature's files but its exports.ts.
 const root = path.resolve(__dirname, '..');
 
 interface Planted {
@@ -74,13 +74,25 @@ const refused = [
     what: "a feature importing another feature's service",
     file: 'src/app/payments/make-payment/planted.ts',
     text: "import { LoginService } from '../../auth/login.service';\nexport const a = LoginService;\n",
-    message: /A feature imports no other feature's files/,
+    message: /A feature imports another feature only through its exports.ts/,
   },
   {
     what: "a feature loading another feature's module",
     file: 'src/app/dashboards/planted.ts',
     text: "export const load = () => import('../wendrel/wendrel.module');\n",
-    message: /A feature imports no other feature's files/,
+    message: /A feature imports another feature only through its exports.ts/,
+  },
+  {
+    what: "a feature importing a file beside another feature's exports",
+    file: 'src/app/pawnbroking/planted.ts',
+    text: "import { X } from '../dashboards/apply-now/exports';\nexport const a = X;\n",
+    message: /A feature imports another feature only through its exports.ts/,
+  },
+  {
+    what: "a layer importing a feature's exports",
+    file: 'src/app/shared/planted.ts',
+    text: "import { X } from '../dashboards/exports';\nexport const a = X;\n",
+    message: /shared\/ imports no feature folder/,
   },
 ];
 
@@ -112,6 +124,11 @@ const allowed = [
     what: "a feature naming another area's page through core/routes",
     file: 'src/app/auth/planted.ts',
     text: "import { LINK_LOANS_PATH } from '../core/routes/registration.paths';\nexport const a = LINK_LOANS_PATH;\n",
+  },
+  {
+    what: 'a feature importing what another feature lends through its exports.ts',
+    file: 'src/app/pawnbroking/pawnbroking-dashboard/planted.ts',
+    text: "import { ApplyNowPanelModule } from '../../dashboards/exports';\nexport const a = ApplyNowPanelModule;\n",
   },
 ];
 
