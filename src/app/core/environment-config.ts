@@ -35,6 +35,9 @@ export interface AppEnvironment {
   selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
+  /** The two lines of the lender's head-office address. */
+  headOfficeAddressLine1: string;
+  headOfficeAddressLine2: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;
