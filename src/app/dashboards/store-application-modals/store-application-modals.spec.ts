@@ -7,6 +7,7 @@ import { LogService } from '../../core/log.service';
 import { UserActionType } from '../../core/user-action-type';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
+import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { ApplyPawnbrokingModalComponent } from './apply-pawnbroking-modal.component';
 import { SellToUsModalComponent } from './sell-to-us-modal.component';
 
@@ -20,6 +21,7 @@ describe('the store application modals', () => {
   function configure() {
     TestBed.configureTestingModule({
       providers: [
+        { provide: SessionRecorder, useValue: {} },
         {
           provide: ModalController,
           useValue: { dismiss: async () => void events.push('dismissed') },
