@@ -92,6 +92,20 @@ export const settings = [
     sandbox: () => false,
   },
   { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
+  // The lender's loan-application web site (its "car-loans" page), and the web-analytics
+  // parameters added to links into it ("key=value&…"; empty for none).
+  {
+    key: 'loanApplicationSiteUrl',
+    env: 'LOAN_APPLICATION_SITE_URL',
+    base: true,
+    sandbox: (o) => `${o}/site/apply/`,
+  },
+  {
+    key: 'siteTrackingParameters',
+    env: 'SITE_TRACKING_PARAMETERS',
+    optional: true,
+    sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
+  },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',
