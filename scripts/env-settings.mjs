@@ -103,6 +103,20 @@ export const settings = [
     env: 'HEAD_OFFICE_ADDRESS_LINE2',
     sandbox: () => 'Perth WA 6000',
   },
+  // The lender's loan-application web site (its "car-loans" page), and the web-analytics
+  // parameters added to links into it ("key=value&…"; empty for none).
+  {
+    key: 'loanApplicationSiteUrl',
+    env: 'LOAN_APPLICATION_SITE_URL',
+    base: true,
+    sandbox: (o) => `${o}/site/apply/`,
+  },
+  {
+    key: 'siteTrackingParameters',
+    env: 'SITE_TRACKING_PARAMETERS',
+    optional: true,
+    sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
+  },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',
