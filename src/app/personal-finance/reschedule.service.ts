@@ -42,9 +42,8 @@ export class RescheduleService {
     return this.rescheduleOptionSelected;
   }
 
-  get getRescheduleSelectedDescription(): string {
-    return 'Reschedule payment';
-  }
+  /** The heading of the confirmation page, whatever repayment is picked. */
+  readonly getRescheduleSelectedDescription = 'Reschedule payment';
 
   get getIsRescheduleNextPaymentWithinPeriod(): boolean | undefined {
     return this.isRescheduleNextPaymentWithinPeriod;
