@@ -35,6 +35,15 @@ export interface AppEnvironment {
   selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
+  /**
+   * The lender's particulars printed in the footer of the personal-finance statements: postal
+   * address, customer-service phone, contact e-mail, web site host name, credit licence number.
+   */
+  pfPostalAddress: string;
+  pfPhone: string;
+  pfEmail: string;
+  pfWebsiteHost: string;
+  pfCreditLicence: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;
