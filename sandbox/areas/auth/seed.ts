@@ -43,6 +43,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e',
     hasAppAccess: true,
   },
+  // Personal-finance loans that show each rule of the loan detail page.
+  detail: {
+    email: 'sophie.bennett@example.com',
+    cognitoUserId: '7c2e5a90-4d1b-4e8f-b36a-9f0d1c4e7a25',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */
