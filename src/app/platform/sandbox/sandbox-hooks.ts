@@ -15,6 +15,8 @@ export interface SandboxHooks {
     /** Each event-tracking mode set, in order. */
     trackingModes: string[];
     userIdentifiers: string[];
+    /** The session properties given with each user identifier. */
+    sessionProperties: Record<string, string>[];
   };
   browser: {
     /** Each address opened, in order: in the in-app browser or a new system window. */
@@ -36,7 +38,13 @@ declare global {
 
 export function sandboxHooks(): SandboxHooks {
   window.pelloraSandbox ??= {
-    sessionRecorder: { apiKey: null, events: [], trackingModes: [], userIdentifiers: [] },
+    sessionRecorder: {
+      apiKey: null,
+      events: [],
+      trackingModes: [],
+      userIdentifiers: [],
+      sessionProperties: [],
+    },
     browser: { opened: [] },
     share: { files: [], failNext: [] },
   };
