@@ -17,8 +17,7 @@ import {
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
-import { CircleProgressModule } from '../../shared/circle-progress.component';
-import { MoneyPipeModule } from '../../shared/money';
+import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { TroublePayingModalModule } from '../trouble-paying-modal/trouble-paying-modal.module';
 import { HistoryPaymentsComponent } from './history-payments.component';
@@ -42,9 +41,8 @@ import { ScheduledPaymentsComponent } from './scheduled-payments.component';
     MatPaginatorModule,
     SharedModule,
     AppDatePipeModule,
-    MoneyPipeModule,
     SharedPipesModule,
-    CircleProgressModule,
+    CircleProgressModule.forRoot(),
     TroublePayingModalModule,
     RouterModule.forChild([{ path: '', component: LoanDetailPage }]),
   ],

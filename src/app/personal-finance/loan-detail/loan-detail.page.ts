@@ -37,7 +37,7 @@ import {
   type Transaction,
 } from '../../api/loan';
 import type { Customer } from '../../api/user-profile';
-import { formatWholeDollars } from '../../shared/money';
+import { formatWholeDollars } from '../../shared/money.pipe';
 import { ToLoanReasonPipe } from '../../shared/to-loan-reason.pipe';
 import { PaymentService } from '../payment.service';
 import { RescheduleService } from '../reschedule.service';

@@ -2,7 +2,7 @@ import type { Content, TableCell, TDocumentDefinitions } from 'pdfmake/interface
 import type { Customer } from '../../api/user-profile';
 import type { Loan, Repayment, Transaction } from '../../api/loan';
 import { formatAppDate } from '../../shared/app-date-format';
-import { formatAmount } from '../../shared/money';
+import { formatMoney } from '../../shared/money.pipe';
 import { pdfAsAtText, pdfNameLine, pdfTemplateCopy } from '../../shared/pdf-document-template';
 import { TQDataUri } from '../../shared/tq-data-uri';
 
@@ -21,7 +21,7 @@ export class MissingStatementCustomerError extends Error {
 /** The words naming the loan in a statement's paragraph. */
 export function statementLoanWords(loan: Pick<Loan, 'loanType' | 'loanAmount'>): string {
   if (loan.loanType === 'Line of Credit') return 'Line of Credit';
-  return `${formatAmount(loan.loanAmount ?? 0)} Torvane Loan.`;
+  return `${formatMoney(loan.loanAmount ?? 0)} Torvane Loan.`;
 }
 
 const ROW_DATE_FORMAT = 'dd MMM yyyy';
@@ -43,7 +43,7 @@ export function paymentScheduleDocument(
     ],
     ...repayments.map((repayment): TableCell[] => [
       { text: formatAppDate(repayment.repaymentDate, ROW_DATE_FORMAT), style: 'tableResult' },
-      { text: formatAmount(repayment.amountOutstanding), style: 'tableResultRight' },
+      { text: formatMoney(repayment.amountOutstanding), style: 'tableResultRight' },
     ]),
   ];
   return statement(loan, customer, now, {
@@ -72,7 +72,7 @@ export function transactionHistoryDocument(
   const rows = [...transactions].reverse().map((transaction): TableCell[] => [
     { text: formatAppDate(transaction.transactionDate, ROW_DATE_FORMAT), style: 'tableResult' },
     { text: textOf(transaction.description), style: 'tableResult' },
-    { text: formatAmount(transaction.amount), style: 'tableResultRight' },
+    { text: formatMoney(transaction.amount), style: 'tableResultRight' },
   ]);
   const body: TableCell[][] = [
     [

@@ -11,7 +11,6 @@ import {
   IonToolbar,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
-import { MoneyPipeModule } from '../../shared/money';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { PayoutRequestPage } from './payout-request.page';
 
@@ -26,7 +25,6 @@ import { PayoutRequestPage } from './payout-request.page';
     IonTitle,
     IonToolbar,
     SharedModule,
-    MoneyPipeModule,
     SharedPipesModule,
     RouterModule.forChild([{ path: '', component: PayoutRequestPage }]),
   ],

@@ -13,7 +13,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
-import { MoneyPipeModule } from '../../shared/money';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { RescheduleNextPaymentPage } from './reschedule-next-payment.page';
 import { RescheduleResultModalComponent } from './reschedule-result-modal.component';
@@ -30,7 +29,6 @@ import { RescheduleResultModalComponent } from './reschedule-result-modal.compon
     IonTitle,
     IonToolbar,
     SharedModule,
-    MoneyPipeModule,
     SharedPipesModule,
     RouterModule.forChild([{ path: '', component: RescheduleNextPaymentPage }]),
   ],

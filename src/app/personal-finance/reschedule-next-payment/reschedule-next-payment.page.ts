@@ -27,9 +27,7 @@ import { RescheduleResultModalComponent } from './reschedule-result-modal.compon
       <h1 class="confirm-heading">
         {{ rescheduleOptionSelectedDescription }}<br />
         @if (loan) {
-          <small
-            >({{ loan.loanAmount | money: 'whole' }} {{ loan.loanReason | toLoanReason }})</small
-          >
+          <small>({{ loan.loanAmount | wholeDollars }} {{ loan.loanReason | toLoanReason }})</small>
         }
       </h1>
       <p>

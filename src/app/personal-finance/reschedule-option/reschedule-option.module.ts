@@ -16,7 +16,6 @@ import {
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
-import { MoneyPipeModule } from '../../shared/money';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { RescheduleOptionPage } from './reschedule-option.page';
 
@@ -36,7 +35,6 @@ import { RescheduleOptionPage } from './reschedule-option.page';
     IonToolbar,
     SharedModule,
     AppDatePipeModule,
-    MoneyPipeModule,
     SharedPipesModule,
     RouterModule.forChild([{ path: '', component: RescheduleOptionPage }]),
   ],
