@@ -49,6 +49,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '7c3e5a91-2d4b-4f60-9b8e-3a1f6d2c8e45',
     hasAppAccess: true,
   },
+  // Personal-finance loans that show each rule of the loan detail page.
+  detail: {
+    email: 'sophie.bennett@example.com',
+    cognitoUserId: '7c2e5a90-4d1b-4e8f-b36a-9f0d1c4e7a25',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

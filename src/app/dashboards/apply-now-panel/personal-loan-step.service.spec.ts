@@ -12,7 +12,7 @@ import {
   anApplication,
   aProfile,
   aSavedApplication,
-} from '../testing/apply-fixtures.testing';
+} from '../../data/testing/apply-fixtures.testing';
 import { PersonalLoanStepService } from './personal-loan-step.service';
 
 describe('PersonalLoanStepService', () => {

@@ -4,7 +4,7 @@ import {
   anApplication,
   aProfile,
   aSavedApplication,
-} from '../testing/apply-fixtures.testing';
+} from '../../data/testing/apply-fixtures.testing';
 import {
   APPLICATION_IN_PROGRESS_REASON as IN_PROGRESS,
   HARDSHIP_REASON as HARDSHIP,

@@ -4,7 +4,7 @@ import { ModalController } from '@ionic/angular/standalone';
 import type { EwaRepaymentOption } from '../../api/ewa';
 import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
-import { aLoan } from '../../dashboards/testing/apply-fixtures.testing';
+import { aLoan } from '../../data/testing/apply-fixtures.testing';
 import { CorvalaModalComponent, repaymentsHeading } from './corvala-modal.component';
 
 const debit = (amount: number, debitDate = '2027-01-08') => ({ amount, debitDate });

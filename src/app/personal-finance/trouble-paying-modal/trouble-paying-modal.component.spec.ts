@@ -3,7 +3,7 @@ import { ModalController, Platform } from '@ionic/angular/standalone';
 import type { Loan } from '../../api/loan';
 import type { PhysicalStore } from '../../api/user-profile';
 import { AppDatePipe } from '../../core/app-date.pipe';
-import { A_STORE, aLoan } from '../../dashboards/testing/apply-fixtures.testing';
+import { A_STORE, aLoan } from '../../data/testing/apply-fixtures.testing';
 import { CorvalaModalComponent } from '../corvala-modal/corvala-modal.component';
 import { TroublePayingModalComponent } from './trouble-paying-modal.component';
 import { TroublePayingModalModule } from './trouble-paying-modal.module';
