@@ -77,12 +77,18 @@ export class ApplyNowOptionsPawnbrokingPage extends ApplyNowOptionsBase {
   }
 
   async applyPawnbrokingLoan(): Promise<void> {
-    const modal = await this.modalController.create({ component: ApplyPawnbrokingModalComponent });
+    const modal = await this.modalController.create({
+      component: ApplyPawnbrokingModalComponent,
+      htmlAttributes: { 'aria-label': this.pawnbrokingOrBuybackHeader },
+    });
     await modal.present();
   }
 
   async sellToUs(): Promise<void> {
-    const modal = await this.modalController.create({ component: SellToUsModalComponent });
+    const modal = await this.modalController.create({
+      component: SellToUsModalComponent,
+      htmlAttributes: { 'aria-label': 'Sell to us' },
+    });
     await modal.present();
   }
 }

@@ -172,6 +172,7 @@ export class TroublePayingModalComponent implements OnInit {
     try {
       const modal = await this.modalController.create({
         component: CorvalaModalComponent,
+        htmlAttributes: { 'aria-label': 'Corvala' },
         componentProps: { loan: this.loan },
       });
       void modal.onDidDismiss().then(async ({ data }) => {
