@@ -86,7 +86,7 @@ export class DashboardFakes {
   }
 
   providers(): Provider[] {
-    const fakes = this;
+    const profile$ = this.profile$;
     return [
       provideLoadingFake((event) => fakes.events.push(event)),
       {
@@ -137,7 +137,7 @@ export class DashboardFakes {
         useValue: {
           userProfile$: this.profile$,
           get currentUserProfile() {
-            return fakes.profile$.value ?? undefined;
+            return profile$.value ?? undefined;
           },
           getUserProfile: () =>
             this.call<UserProfile>('GET user-profile', (v) => v && this.profile$.next(v)),
