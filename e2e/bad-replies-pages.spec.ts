@@ -58,6 +58,13 @@ async function open(page: Page, path: string, shown: string): Promise<void> {
   await expect(overlays(page)).toHaveCount(0);
 }
 
+/** No "Keep up to date" prompt: the customer answered it before. */
+const NOTIFICATIONS_ANSWERED = {
+  isApplicationNotificationOptedIn: false,
+  isPaymentReminderOptedIn: false,
+  isWendrelNotificationOptedIn: false,
+};
+
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 
 /** The home tab's dashboard choice, from the help tab (the customer holds neither product). */
@@ -65,9 +72,16 @@ const dashboardChoice = (path: string, outcomes: Road['outcomes']): Road => ({
   method: 'GET',
   path,
   from: 'the home tab',
+  // The dashboard's own first load has run (its opt-in prompt answered before), so that the
+  // fault meets the choice of dashboard.
   start: async (page, sandbox) => {
+    await sandbox.setNotificationFlags('neither', NOTIFICATIONS_ANSWERED);
     await signedInAs(page, sandbox, 'neither');
-    await open(page, '/tabs/help', 'app-help');
+    await open(page, '/tabs/shared', 'app-combined-dashboard');
+    await page.waitForLoadState('networkidle');
+    await expect(overlays(page)).toHaveCount(0);
+    await tab(page, 'Help').click();
+    await expect(page.locator('app-help')).toBeVisible();
   },
   ready: async (page) => /\/tabs\/(help|shared)$/.test(page.url()),
   send: async (page) => {
@@ -316,6 +330,7 @@ test.describe('bad replies to the requests of the signed-in pages', () => {
 test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
   test('the home tab', async ({ page, sandbox }) => {
     test.setTimeout(60_000);
+    await sandbox.setNotificationFlags('neither', NOTIFICATIONS_ANSWERED);
     await actAs(page, sandbox, 'neither');
     await open(page, '/tabs/help', 'app-help');
     await sandbox.queueReply({

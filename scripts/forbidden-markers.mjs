@@ -12,7 +12,7 @@ import { fileURLToPath } from 'node:url';
 export const FORBIDDEN_MARKERS = [
   // The sandbox's control interface, which the stand-ins call.
   '__sandbox',
-  // Window hooks of the stand-ins and harnesses.
+  // Window hooks of the stand-ins (and of the notification harness they once had).
   'pelloraSandbox',
   'pelloraPush',
   'pelloraNotifications',

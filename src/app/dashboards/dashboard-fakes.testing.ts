@@ -88,7 +88,7 @@ export class DashboardFakes {
   providers(): Provider[] {
     const profile$ = this.profile$;
     return [
-      provideLoadingFake((event) => fakes.events.push(event)),
+      provideLoadingFake((event) => this.events.push(event)),
       {
         provide: LoanService,
         useValue: {
