@@ -46,6 +46,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'unlinked',
   'newcomer',
   'ineligible',
+  'writtenoff',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */
