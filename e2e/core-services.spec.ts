@@ -126,13 +126,18 @@ test.describe('requests and failures through the home tab', () => {
       window.dispatchEvent(new Event('offline'));
     });
     await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-    const alert = page.locator('ion-alert').filter({ hasText: 'No Internet Connection' });
+    // The choice of dashboard and the dashboard's cards each fail: each says so.
+    const alerts = page.locator('ion-alert').filter({ hasText: 'No Internet Connection' });
+    const alert = alerts.last();
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-sub-title')).toHaveText(
       'Please check your settings and try again.',
     );
     await expect(page).toHaveURL(/\/$/);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    while ((await alerts.count()) > 0) {
+      await alerts.last().getByRole('button', { name: 'OK' }).click();
+      await page.waitForTimeout(400);
+    }
+    await expect(alerts).toHaveCount(0);
   });
 });

@@ -97,17 +97,16 @@ test.describe('unread messages', () => {
     await openDashboardAs(page, sandbox, 'neither');
     const home = page.locator('app-combined-dashboard');
     await expect(home.locator('app-wendrel-card')).toHaveCount(1);
+    const trialQueries = async () =>
+      (await sandbox.journal({ path: '/pellora/api/trials/EarlyWageAccess/' })).length;
+    const before = await trialQueries();
     await sandbox.queueReply({ method: 'GET', path: UNREAD_MESSAGES, status: 200 });
     await pullToRefresh(home);
     await expect
       .poll(async () => (await sandbox.journal({ path: UNREAD_MESSAGES })).length)
       .toBe(2);
-    // The rest of the load ran: the Wendrel summary was asked again.
-    await expect
-      .poll(
-        async () => (await sandbox.journal({ path: '/pellora/api/ewa/product-summary' })).length,
-      )
-      .toBe(2);
+    // The rest of the load ran: its last step asked the trial again.
+    await expect.poll(trialQueries).toBe(before + 1);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { expect, expectAccessible, test } from './support/fixtures';
 import {
+  notificationWrites,
   openDashboardAs,
   pushCalls,
   setUpPush,
@@ -54,7 +55,7 @@ test.describe('the "Keep up to date" prompt', () => {
     await page.mouse.click(5, 5);
     await expect(alert).toBeVisible();
     // Nothing was subscribed or switched off while it waits.
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     expect(await sandbox.recordedUserActions()).toEqual([]);
   });
 
@@ -67,9 +68,9 @@ test.describe('the "Keep up to date" prompt', () => {
     await expect(page.locator('ion-alert')).toBeHidden();
 
     await expect
-      .poll(async () => (await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path}`))
+      .poll(async () => (await notificationWrites(sandbox)).map((e) => `${e.method} ${e.path}`))
       .toEqual(['POST /pellora/api/push-notifications/subscriptions']);
-    const [subscription] = await sandbox.notificationRequests();
+    const [subscription] = await notificationWrites(sandbox);
     const body = subscription!.body as Record<string, string>;
     expect(body.registrationToken).toBe(STAND_IN_TOKEN);
     expect(body.deviceUuid).toBeTruthy();
@@ -94,7 +95,7 @@ test.describe('the "Keep up to date" prompt', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'No' }).click();
     await expect(page.locator('ion-alert')).toBeHidden();
 
-    const requests = await sandbox.notificationRequests();
+    const requests = await notificationWrites(sandbox);
     expect(requests.map((e) => `${e.method} ${e.path}`)).toEqual([
       'PUT /pellora/api/user-account-settings',
     ]);
@@ -122,7 +123,7 @@ test.describe('the "Keep up to date" prompt', () => {
         { actionType: PUSH_NOTIFICATIONS_ACCEPTED },
         { actionType: NOTIFICATION_PERMISSION_REQUESTED },
       ]);
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     expect(await sandbox.notificationFlags('neither')).toEqual(NEVER_ASKED);
     expect(await pushCalls(page)).not.toContain('register');
   });
@@ -153,7 +154,7 @@ test.describe('the "Keep up to date" prompt', () => {
 
     await prompt.getByRole('button', { name: 'No' }).click();
     await expect(prompt).toBeHidden();
-    expect((await sandbox.notificationRequests()).map((e) => e.status)).toEqual([500, 200]);
+    expect((await notificationWrites(sandbox)).map((e) => e.status)).toEqual([500, 200]);
     expect(await sandbox.notificationFlags('neither')).toEqual(ALL_OFF);
   });
 
@@ -168,7 +169,7 @@ test.describe('the "Keep up to date" prompt', () => {
     await openDashboardAs(page, sandbox, 'pb');
     await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
     await expect(page.locator('ion-alert .alert-title')).toHaveText('Keep up to date');
-    expect((await sandbox.notificationRequests()).map((e) => e.path)).toEqual([
+    expect((await notificationWrites(sandbox)).map((e) => e.path)).toEqual([
       '/pellora/api/push-notifications/import-apns',
     ]);
   });

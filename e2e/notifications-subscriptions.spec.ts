@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { FLAGS_ANSWERED, pullToRefresh } from './support/dashboards';
 import {
   handlingReady,
+  notificationWrites,
   openDashboardAs,
   pushCalls,
   setUpPush,
@@ -22,7 +23,7 @@ const API = '/pellora/api';
 const NOTIFICATION_PERMISSION_REQUESTED = 24;
 
 const requestLines = async (sandbox: SandboxClient) =>
-  (await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path.slice(API.length)}`);
+  (await notificationWrites(sandbox)).map((e) => `${e.method} ${e.path.slice(API.length)}`);
 
 test.describe('renewals by the notification check', () => {
   const cases: {
@@ -75,7 +76,7 @@ test.describe('renewals by the notification check', () => {
       await openDashboardAs(page, sandbox, 'pf');
 
       await expect.poll(() => requestLines(sandbox)).toEqual(requests);
-      for (const entry of await sandbox.notificationRequests()) {
+      for (const entry of await notificationWrites(sandbox)) {
         expect(entry.body).toMatchObject({ registrationToken: 'fcm-stored-token' });
         expect(entry.headers['authorization']).toMatch(/^Bearer /);
       }
@@ -127,7 +128,7 @@ test.describe('the first registration of a device', () => {
       await openDashboardAs(page, sandbox, 'pf');
 
       await expect.poll(() => requestLines(sandbox)).toEqual(paths.map((p) => `POST ${p}`));
-      for (const entry of await sandbox.notificationRequests()) {
+      for (const entry of await notificationWrites(sandbox)) {
         const body = entry.body as Record<string, string>;
         expect(Object.keys(body).sort()).toEqual(['deviceInfo', 'deviceUuid', 'registrationToken']);
         expect(body.registrationToken).toBe(STAND_IN_TOKEN);
@@ -155,7 +156,7 @@ test.describe('the first registration of a device', () => {
           'Push notification registrationError: {\\"error\\":\\"SERVICE_NOT_AVAILABLE\\"}',
         ),
       );
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     expect(await storedToken(page)).toBeNull();
   });
 
@@ -165,7 +166,7 @@ test.describe('the first registration of a device', () => {
     await expect.poll(() => pushCalls(page)).toContain('requestPermissions');
     await page.waitForLoadState('networkidle');
     expect(await pushCalls(page)).not.toContain('register');
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
   });
 
   test('in a plain browser build no token is ever obtained and nothing is sent', async ({
@@ -177,7 +178,7 @@ test.describe('the first registration of a device', () => {
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-alert')).toBeHidden();
     expect(await pushCalls(page)).toEqual([]);
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     // Not even the permission request is recorded.
     expect(await sandbox.recordedUserActions()).toEqual([{ actionType: 25 }]);
   });
@@ -202,7 +203,7 @@ test.describe('the first registration of a device', () => {
       { kind: 'applications', registrationToken: STAND_IN_TOKEN },
       { kind: 'payment-reminders', registrationToken: STAND_IN_TOKEN },
     ]);
-    const [first, second, third] = await sandbox.notificationRequests();
+    const [first, second, third] = await notificationWrites(sandbox);
     expect(first!.headers['authorization']).not.toBe(second!.headers['authorization']);
     expect(third!.headers['authorization']).toBe(second!.headers['authorization']);
     // The second run had the token: the phone registered once.
@@ -223,7 +224,7 @@ test.describe('an old APNs token', () => {
     await expect
       .poll(() => requestLines(sandbox))
       .toEqual(['POST /push-notifications/import-apns', 'POST /push-notifications/subscriptions']);
-    const [imported, subscription] = await sandbox.notificationRequests();
+    const [imported, subscription] = await notificationWrites(sandbox);
     const body = imported!.body as Record<string, string>;
     expect(body.apnsToken).toBe(APNS);
     expect(body.deviceUuid).toBeTruthy();
@@ -285,11 +286,11 @@ test.describe('arriving and tapped notifications', () => {
     expect(await page.evaluate(() => (window as unknown as TestWindow).pelloraPush.delivered)).toBe(
       0,
     );
-    const lines = (await sandbox.logRecords()).map((r) => JSON.stringify(r.record));
-    expect(lines.some((l) => l.includes('pushNotificationActionPerformed success started'))).toBe(
-      true,
-    );
-    expect(lines.some((l) => l.includes('pushNotificationReceived success ended'))).toBe(true);
+    // Each handling logs its start and, once the reload is over, its end.
+    const logged = async (text: string) =>
+      (await sandbox.logRecords()).some((r) => JSON.stringify(r.record).includes(text));
+    await expect.poll(() => logged('pushNotificationActionPerformed success started')).toBe(true);
+    await expect.poll(() => logged('pushNotificationReceived success ended')).toBe(true);
   });
 
   test('only the first dashboard of a run sets the handling up: a refresh adds no listeners', async ({

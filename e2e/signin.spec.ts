@@ -416,8 +416,8 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await expect(page).toHaveURL(/\/$/);
 
   // Whatever the app asks from here on, before a new sign-in, goes without that token.
+  // (The tab's pages ask again, are refused and return the app to sign-in once more.)
   await page.goBack();
-  await expect(page).toHaveURL(/\/tabs\//);
   await expect.poll(async () => (await sandbox.journal({ since })).length).toBeGreaterThan(1);
   const after = (await sandbox.journal({ since })).filter(
     (entry) => entry.path.startsWith(API) || entry.path.startsWith('/quorvik/'),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import type { CustomerKey, SandboxClient } from '../../sandbox/client';
+import type { CustomerKey, JournalEntry, SandboxClient } from '../../sandbox/client';
 import { expect } from './fixtures';
 import { actAs } from './linking';
 
@@ -96,4 +96,12 @@ export async function dashboardLoads(sandbox: SandboxClient): Promise<number> {
 /** The calls the app made on the push stand-in. */
 export function pushCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as TestWindow).pelloraPush.calls]);
+}
+
+/**
+ * The subscription and settings requests the app sent (every dashboard load also reads the
+ * unread messages under the same prefix; those are left out).
+ */
+export async function notificationWrites(sandbox: SandboxClient): Promise<JournalEntry[]> {
+  return (await sandbox.notificationRequests()).filter((entry) => entry.method !== 'GET');
 }
