@@ -46,9 +46,19 @@ function silentBut(named: Partial<Record<(typeof FAULTS)[number], Outcome>>) {
 }
 
 const acting = new WeakSet<Page>();
+/** No "Keep up to date" prompt: the customer answered it before. */
+const NOTIFICATIONS_ANSWERED = {
+  isApplicationNotificationOptedIn: false,
+  isPaymentReminderOptedIn: false,
+  isWendrelNotificationOptedIn: false,
+};
+
 async function signedInAs(page: Page, sandbox: SandboxClient, customer: 'neither' | 'pf') {
   if (acting.has(page)) return;
   acting.add(page);
+  // The dashboards the roads land on ask nothing and show no toasts.
+  await sandbox.setNotificationFlags(customer, NOTIFICATIONS_ANSWERED);
+  await sandbox.setUnreadMessages(customer, []);
   await actAs(page, sandbox, customer);
 }
 
@@ -57,13 +67,6 @@ async function open(page: Page, path: string, shown: string): Promise<void> {
   await expect(page.locator(shown).first()).toBeVisible();
   await expect(overlays(page)).toHaveCount(0);
 }
-
-/** No "Keep up to date" prompt: the customer answered it before. */
-const NOTIFICATIONS_ANSWERED = {
-  isApplicationNotificationOptedIn: false,
-  isPaymentReminderOptedIn: false,
-  isWendrelNotificationOptedIn: false,
-};
 
 const tab = (page: Page, name: string) => page.locator('ion-tab-button', { hasText: name });
 
@@ -339,9 +342,11 @@ test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
       delayMs: 20_000,
     });
     await tab(page, 'Home').click();
-    await expect(overlays(page)).toBeVisible();
+    // The dashboard's first load has an overlay of its own beside the choice's.
+    const shown = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(shown.first()).toBeVisible();
     await page.waitForTimeout(10_000);
-    await expect(overlays(page), 'still waiting, still covered').toBeVisible();
+    await expect(shown, 'still waiting, still covered').toHaveCount(1);
     await expect(overlays(page)).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('app-combined-dashboard')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
