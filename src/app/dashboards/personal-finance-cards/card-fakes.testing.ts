@@ -39,8 +39,8 @@ export function setUpCards(): CardFakes {
       async (header: string, subHeader: string, button: string) =>
         void events.push(`alert ${header} | ${subHeader} | ${button}`),
     ),
-    createModal: vi.fn(async (options: { component: Type<unknown> }) => {
-      events.push(`modal ${options.component.name}`);
+    createModal: vi.fn(async () => {
+      events.push('modal created');
       return { present: async () => void events.push('modal shown') };
     }),
   };
