@@ -49,7 +49,7 @@ function ring(element: HTMLElement) {
 
 describe('InProgressApplicationComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it.each([
     { amount: 800, reasons: [{ pelloraReason: 4 }], heading: '$800 application', picture: 4 },
@@ -116,7 +116,7 @@ describe('InProgressApplicationComponent', () => {
     await fixture.componentInstance.resumeApplication();
     expect(fakes.open).not.toHaveBeenCalled();
     expect(fakes.log).toHaveBeenCalledTimes(1);
-    expect(JSON.stringify(fakes.log.mock.calls)).not.toContain('evil');
+    expect(fakes.events.join()).not.toContain('evil');
   });
 });
 
@@ -165,7 +165,7 @@ describe('isLoanApplicationAddress', () => {
 
 describe('LoanApplicationComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it.each([
     { statusDescription: 'In review', percent: 25, icon: null },

@@ -20,7 +20,7 @@ function render(showPaymentHoliday: boolean, showCarLoans: boolean) {
 
 describe('BannerComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it.each([
     { holiday: true, carLoans: true, shown: HOLIDAY_SHORT },

@@ -7,39 +7,43 @@ import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { PersonalFinanceCardsModule } from './personal-finance-cards.module';
 
+/** The test runner's spy maker (`vi.fn`): it wraps a fake so that tests can read its calls. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type SpyMaker = <F extends (...args: any[]) => any>(fake: F) => F;
+
 /** What the cards did: navigation, log records, user actions, pages opened, alerts, modals. */
 export interface CardFakes {
   events: string[];
-  navigateForward: ReturnType<typeof vi.fn>;
-  log: ReturnType<typeof vi.fn>;
-  logUserAction: ReturnType<typeof vi.fn>;
-  open: ReturnType<typeof vi.fn>;
-  openWindow: ReturnType<typeof vi.fn>;
-  present: ReturnType<typeof vi.fn>;
-  createModal: ReturnType<typeof vi.fn>;
+  navigateForward: (url: string) => Promise<boolean>;
+  log: (info: unknown) => void;
+  logUserAction: (type: number, description?: string) => void;
+  open: (url: string) => Promise<void>;
+  openWindow: (url: string) => Promise<void>;
+  present: (header: string, subHeader: string, button: string) => Promise<void>;
+  createModal: (options: object) => Promise<{ present: () => Promise<void> }>;
 }
 
-/** Sets up the card module with fakes of everything the cards call. */
-export function setUpCards(): CardFakes {
+/** Sets up the card module with fakes of everything the cards call, each wrapped by `spy`. */
+export function setUpCards(spy: SpyMaker): CardFakes {
   const events: string[] = [];
   const fakes: CardFakes = {
     events,
-    navigateForward: vi.fn(async (url: string) => {
+    navigateForward: spy(async (url: string) => {
       events.push(`navigate ${url}`);
       return true;
     }),
-    log: vi.fn((info: unknown) => void events.push(`log ${JSON.stringify(info)}`)),
-    logUserAction: vi.fn(
+    log: spy((info: unknown) => void events.push(`log ${JSON.stringify(info)}`)),
+    logUserAction: spy(
       (type: number, description?: string) =>
         void events.push(`action ${type}${description === undefined ? '' : ` ${description}`}`),
     ),
-    open: vi.fn(async (url: string) => void events.push(`in-app browser ${url}`)),
-    openWindow: vi.fn(async (url: string) => void events.push(`system browser ${url}`)),
-    present: vi.fn(
+    open: spy(async (url: string) => void events.push(`in-app browser ${url}`)),
+    openWindow: spy(async (url: string) => void events.push(`system browser ${url}`)),
+    present: spy(
       async (header: string, subHeader: string, button: string) =>
         void events.push(`alert ${header} | ${subHeader} | ${button}`),
     ),
-    createModal: vi.fn(async () => {
+    createModal: spy(async () => {
       events.push('modal created');
       return { present: async () => void events.push('modal shown') };
     }),

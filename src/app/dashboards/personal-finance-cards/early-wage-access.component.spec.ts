@@ -26,7 +26,7 @@ function messages(element: HTMLElement): string[] {
 
 describe('EarlyWageAccessComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it.each([
     {

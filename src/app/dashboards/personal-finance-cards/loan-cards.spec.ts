@@ -20,7 +20,7 @@ const rowText = (element: HTMLElement, row: string) => textOf(element.querySelec
 
 describe('ActiveLoanComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it('shows the heading in whole dollars with the reason unchanged, and the rows of a loan on time', () => {
     const { element } = renderCard(ActiveLoanComponent, {
@@ -112,7 +112,7 @@ describe('ActiveLoanComponent', () => {
 
 describe('SettledLoanComponent', () => {
   let fakes: CardFakes;
-  beforeEach(() => (fakes = setUpCards()));
+  beforeEach(() => (fakes = setUpCards(vi.fn)));
 
   it.each([
     { loanStatus: 'Settled', reason: 'Bills', heading: '$1,500 for Bills' },

@@ -31,7 +31,7 @@ function render(groups: UpcomingPaymentGroup[] | undefined, loans: unknown = [aL
 }
 
 describe('UpcomingPaymentsComponent', () => {
-  beforeEach(() => setUpCards());
+  beforeEach(() => setUpCards(vi.fn));
 
   it.each([
     {
