@@ -47,6 +47,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'newcomer',
   'ineligible',
   'writtenoff',
+  'detail',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

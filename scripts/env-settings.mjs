@@ -117,6 +117,16 @@ export const settings = [
     optional: true,
     sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
   },
+  // The lender's particulars in the footer of the personal-finance statements (PDF).
+  {
+    key: 'pfPostalAddress',
+    env: 'PF_POSTAL_ADDRESS',
+    sandbox: () => 'PO Box 1123, Brisbane QLD 4001',
+  },
+  { key: 'pfPhone', env: 'PF_PHONE', sandbox: () => '13 46 81' },
+  { key: 'pfEmail', env: 'PF_EMAIL', sandbox: () => 'personalfinance@torvane.example' },
+  { key: 'pfWebsiteHost', env: 'PF_WEBSITE_HOST', sandbox: () => 'www.torvane.example' },
+  { key: 'pfCreditLicence', env: 'PF_CREDIT_LICENCE', sandbox: () => '391827' },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',

@@ -142,6 +142,33 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'detail':
+      // Personal finance only (the loans of seed-loan-detail.ts). No title on file, so a
+      // statement's name line is her first name and surname alone.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100915',
+          title: null,
+          firstName: 'Sophie',
+          middleName: '',
+          surname: 'Bennett',
+          mobile: '0418 902 337',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '9', 'Merthyr Road', 'New Farm', 'QLD', '4005'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'newcomer':
       // No records linked yet (see the linking area).
       return {
@@ -211,7 +238,13 @@ function profileOf(key: CustomerKey): UserProfile {
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'ineligible', 'writtenoff'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [
+  'pf',
+  'both',
+  'ineligible',
+  'writtenoff',
+  'detail',
+];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

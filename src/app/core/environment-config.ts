@@ -42,6 +42,15 @@ export interface AppEnvironment {
   loanApplicationSiteUrl: string;
   /** Web-analytics query parameters for links into the lender's sites ("a=1&b=2"; may be empty). */
   siteTrackingParameters: string;
+  /**
+   * The lender's particulars printed in the footer of the personal-finance statements: postal
+   * address, customer-service phone, contact e-mail, web site host name, credit licence number.
+   */
+  pfPostalAddress: string;
+  pfPhone: string;
+  pfEmail: string;
+  pfWebsiteHost: string;
+  pfCreditLicence: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;

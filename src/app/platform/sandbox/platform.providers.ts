@@ -5,9 +5,11 @@ import { BrowserAdapter } from '../browser.adapter';
 import { isNativePlatform } from '../native-platform';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from '../push-notifications.adapter';
 import { SessionRecorder } from '../session-recorder.adapter';
+import { ShareAdapter } from '../share.adapter';
 import { SocialSignInAdapter } from '../social-sign-in.adapter';
 import { createPushStandIn } from './push-notifications.stand-in';
 import { RecordingSessionRecorder } from './recording-session-recorder';
+import { RecordingShareAdapter } from './recording-share.adapter';
 import { SandboxBrowserAdapter } from './sandbox-browser.adapter';
 import { SandboxSocialSignIn } from './sandbox-social-sign-in';
 
@@ -22,6 +24,7 @@ export function providePlatform(): Provider[] {
     // The sandbox decides what Google, Facebook and Apple answer.
     { provide: SocialSignInAdapter, useExisting: SandboxSocialSignIn },
     { provide: BrowserAdapter, useExisting: SandboxBrowserAdapter },
+    { provide: ShareAdapter, useExisting: RecordingShareAdapter },
     { provide: SessionRecorder, useFactory: () => new RecordingSessionRecorder() },
     // On a phone the plug-in; in a browser the stand-in the tests drive.
     {

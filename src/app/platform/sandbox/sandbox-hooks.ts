@@ -22,6 +22,12 @@ export interface SandboxHooks {
     /** Each address opened, in order: in the in-app browser or a new system window. */
     opened: { url: string; target: 'in-app' | 'window' }[];
   };
+  share: {
+    /** Each file handed to the share sheet, in order. */
+    files: { fileName: string; base64: string; contentType: string }[];
+    /** Failure messages: each makes the next share fail. */
+    failNext: string[];
+  };
 }
 
 declare global {
@@ -40,6 +46,7 @@ export function sandboxHooks(): SandboxHooks {
       sessionProperties: [],
     },
     browser: { opened: [] },
+    share: { files: [], failNext: [] },
   };
   return window.pelloraSandbox;
 }
