@@ -59,6 +59,26 @@ test.describe('the personal-finance dashboard', () => {
     await expectAccessible(page);
   });
 
+  test('a written-off loan beside a Wendrel advance hides every Wendrel card; a loan without a status gets none', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'writtenoff');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await expect(dashboard.locator('app-loan-application')).toHaveCount(2);
+    // The written-off cash advance is active; the settled loan was written off before.
+    await expect(dashboard.locator('app-active-loan')).toHaveCount(1);
+    await expect(dashboard.locator('app-settled-loan')).toHaveCount(1);
+    for (const card of ['app-early-wage-access', 'app-wendrel-card', 'app-wendrel-waiting-card']) {
+      await expect(dashboard.locator(card)).toHaveCount(0);
+    }
+    await expect(dashboard.locator('app-in-progress-application')).toHaveCount(0);
+    // Not eligible to apply, and no next payment date to ask the payment holiday for.
+    await expect(currentPage(page).locator('app-banner')).toHaveCount(0);
+    expect(await requestsTo(sandbox, 'trials/PaymentHoliday')).toEqual([]);
+    await expectAccessible(page);
+  });
+
   test('the banner shows once the load has succeeded, and goes while a refresh runs', async ({
     page,
     sandbox,

@@ -46,6 +46,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'unlinked',
   'newcomer',
   'ineligible',
+  'writtenoff',
   'detail',
 ];
 

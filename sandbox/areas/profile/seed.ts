@@ -207,10 +207,44 @@ function profileOf(key: CustomerKey): UserProfile {
           isFranchiseOnlyCustomer: false,
         },
       };
+    case 'writtenoff':
+      // Personal finance only: a written-off cash advance beside an active Wendrel advance,
+      // so the dashboard shows no Wendrel card; not eligible to apply (no car-loans banner);
+      // notifications answered (all off). Served by a corporate store.
+      return {
+        cognitoUserId,
+        isEligibleToApply: false,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100927',
+          title: 'Ms',
+          firstName: 'Grace',
+          middleName: 'Ann',
+          surname: 'Taylor',
+          mobile: '0433 219 804',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '27', 'Logan Road', 'Woolloongabba', 'QLD', '4102'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'CorporateKRated',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'ineligible', 'detail'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [
+  'pf',
+  'both',
+  'ineligible',
+  'writtenoff',
+  'detail',
+];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {
