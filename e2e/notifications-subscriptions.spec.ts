@@ -272,9 +272,12 @@ test.describe('arriving and tapped notifications', () => {
     await page.evaluate(() => (window as unknown as TestWindow).pelloraPush.tap());
     await expect.poll(() => personalFinanceLoads(sandbox)).toBe(2);
     // Home first; the customer holds personal finance only, so the tab sends them back on.
-    const paths = (await sandbox.journal({ path: `${API}/user-profile/has-personal-finance` }))
-      .length;
-    expect(paths).toBeGreaterThan(0);
+    await expect
+      .poll(
+        async () =>
+          (await sandbox.journal({ path: `${API}/user-profile/has-personal-finance` })).length,
+      )
+      .toBeGreaterThan(0);
     await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
 
     // An arrival reloads where the customer is.
