@@ -285,6 +285,7 @@ export class LoanDetailPage {
     const modal = await this.modalController.create({
       component: TroublePayingModalComponent,
       id: TROUBLE_PAYING_MODAL_ID,
+      htmlAttributes: { 'aria-label': 'Trouble paying?' },
       componentProps: {
         store,
         troublePayingType: loan?.troublePayingType ?? null,
