@@ -14,7 +14,6 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward, warning } from 'ionicons/icons';
-import { EnvironmentConfig } from '../../core/app-config';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { FeatureTrialName, FeatureTrialService } from '../../core/feature-trial.service';
 import { LoadingService } from '../../core/loading.service';
@@ -39,6 +38,7 @@ import {
 import type { Customer } from '../../api/user-profile';
 import { formatWholeDollars } from '../../shared/money.pipe';
 import { ToLoanReasonPipe } from '../../shared/to-loan-reason.pipe';
+import { PAYMENT_FEATURE_DISABLED } from '../payment-switch';
 import { PaymentService } from '../payment.service';
 import { RescheduleService } from '../reschedule.service';
 import {
@@ -96,6 +96,7 @@ export class LoanDetailPage {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly paymentsSwitchedOff = inject(PAYMENT_FEATURE_DISABLED);
   private readonly datePipe = inject(AppDatePipe);
   private readonly toLoanReason = new ToLoanReasonPipe();
 
@@ -257,7 +258,7 @@ export class LoanDetailPage {
 
   processPayment(): Promise<boolean> {
     this.startPaymentRoad(UserActionType.MakePaymentsClicked);
-    if (EnvironmentConfig.paymentFeatureDisabled) {
+    if (this.paymentsSwitchedOff) {
       return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
     }
     return this.navController.navigateForward(

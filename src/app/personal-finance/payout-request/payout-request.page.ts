@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward } from 'ionicons/icons';
-import { EnvironmentConfig } from '../../core/app-config';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LoadingService } from '../../core/loading.service';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
@@ -15,6 +14,7 @@ import {
 import { routeUrl } from '../../core/routes/route-url';
 import { LoanService } from '../../data/loan.service';
 import type { Loan } from '../../api/loan';
+import { PAYMENT_FEATURE_DISABLED } from '../payment-switch';
 import { PaymentService, type PaymentOption } from '../payment.service';
 
 /** The largest amount one card payment may carry, in dollars. */
@@ -33,6 +33,7 @@ export class PayoutRequestPage {
   private readonly paymentService = inject(PaymentService);
   private readonly loadingService = inject(LoadingService);
   private readonly navController = inject(NavController);
+  private readonly paymentsSwitchedOff = inject(PAYMENT_FEATURE_DISABLED);
   private readonly datePipe = inject(AppDatePipe);
 
   protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
@@ -78,7 +79,7 @@ export class PayoutRequestPage {
     if (payout === undefined || payout > this.maxPaymentAmount) return Promise.resolve(false);
     this.paymentService.setOptionSelected(this.payoutOption);
     this.paymentService.setAmountSelected(payout);
-    if (EnvironmentConfig.paymentFeatureDisabled) {
+    if (this.paymentsSwitchedOff) {
       return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
     }
     return this.navController.navigateForward(routeUrl(MAKE_PAYMENT_PATH, { loanId: this.loanId }));
