@@ -17,6 +17,7 @@ import { chevronForward, warning } from 'ionicons/icons';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { FeatureTrialName, FeatureTrialService } from '../../core/feature-trial.service';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { LogService } from '../../core/log.service';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { PAYMENT_OPTION_PATH } from '../../core/routes/payments.paths';
@@ -133,7 +134,15 @@ export class LoanDetailPage {
 
   ionViewWillEnter(): Promise<void> {
     if (!this.loanId) return Promise.resolve();
-    return this.loadingService.execute(this.retrieveData(), 'Loading details...');
+    return this.loadIn('Loading details...');
+  }
+
+  /** The load under the overlay; a failure is written to the console and the page keeps what it had. */
+  private async loadIn(message?: string): Promise<void> {
+    await this.loadingService.run(() => this.retrieveData(), {
+      message,
+      onError: (error: unknown) => console.error(forConsole(error)),
+    });
   }
 
   /** The load: the loan, its history, the loan list and missed payments, then the trial. */
@@ -296,7 +305,7 @@ export class LoanDetailPage {
       },
     });
     void modal.onDidDismiss().then(({ data }) => {
-      if (data === REFRESH_LOAN) void this.loadingService.execute(this.retrieveData());
+      if (data === REFRESH_LOAN) void this.loadIn();
     });
     this.logService.logTroublePayingAction(loan?.troublePayingType, store);
     await modal.present();

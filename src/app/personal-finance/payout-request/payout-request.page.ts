@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward } from 'ionicons/icons';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { MAKE_PAYMENT_PATH } from '../../core/routes/payments.paths';
 import {
@@ -59,7 +60,10 @@ export class PayoutRequestPage {
       void this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
       return;
     }
-    void this.loadingService.execute(this.load(), 'Loading details...');
+    void this.loadingService.run(() => this.load(), {
+      message: 'Loading details...',
+      onError: (error: unknown) => console.error(forConsole(error)),
+    });
   }
 
   /** The next payment falls on today's day in the lender's zone. */
