@@ -50,6 +50,8 @@ import {
 
 export type LoanDetailTab = 'upcomingPayments' | 'transactionHistory';
 
+type LoanTables = typeof import('./loan-tables');
+
 const PRESENTED = 'DdrPresented';
 
 /**
@@ -111,6 +113,8 @@ export class LoanDetailPage {
   readonly isRescheduleEnabled = signal(false);
   readonly optionSelected = signal<LoanDetailTab>('upcomingPayments');
   readonly loans = signal<Loan[]>([]);
+  /** The two table components, once their chunk has arrived. */
+  readonly tables = signal<LoanTables | undefined>(undefined);
   /** The customer of the profile the dashboards fetched; absent when there is none. */
   readonly customer: Customer | undefined;
 
@@ -130,10 +134,22 @@ export class LoanDetailPage {
     });
 
     if (!this.loanId) void this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
+    void this.loadTables();
+  }
+
+  /** Fetches the tables' chunk while the loan loads; a failed fetch is tried again on entry. */
+  private async loadTables(): Promise<void> {
+    if (this.tables()) return;
+    try {
+      this.tables.set(await import('./loan-tables'));
+    } catch (error) {
+      console.error('The loan tables could not be loaded', forConsole(error));
+    }
   }
 
   ionViewWillEnter(): Promise<void> {
     if (!this.loanId) return Promise.resolve();
+    void this.loadTables();
     return this.loadIn('Loading details...');
   }
 
