@@ -56,31 +56,42 @@ const transactions: Transaction[] = [
   { transactionDate: '2024-02-02', description: 'Card payment', amount: -150 },
 ];
 
-describe('loan statements', () => {
-  it('the schedule: logo, name, date, loan id, title, the loan words, rows and disclaimer', async () => {
-    const document = paymentScheduleDocument(loan, customer, repayments, now);
-    // The generator writes into the document it lays out: compare before.
-    expect(document.footer).toEqual(PdfDocumentTemplate.footer);
-    const text = await pdfText(document);
-    expect(text).toContain('Ms Olivia Nguyen');
-    expect(text).toContain('As at 05 March 2024');
-    expect(text).toContain('Loan ID: TPF-42');
-    expect(text).toContain(
-      'The schedule below is your remaining repayments for your $3,000.00 Torvane Loan.',
-    );
-    expect(text).toMatch(/05 Mar 2024\s*\$1,234\.50.*19 Mar 2024\s*\$80\.00/s);
-    expect(text).toContain('This schedule may change if any payments are altered');
-    expect(text).toContain('Torvane Personal Finance');
-  });
+/** Laying out a PDF (the generator and its fonts loaded first) is slow on a busy machine. */
+const PDF_TIMEOUT = 30_000;
 
-  it('the history lists the transactions newest first and leaves the list as it was', async () => {
-    const list = [...transactions];
-    const text = await pdfText(transactionHistoryDocument(loan, customer, list, now));
-    expect(text.indexOf('Card payment')).toBeLessThan(text.indexOf('Loan advance'));
-    expect(text).toContain('-$150.00');
-    expect(text).toContain('Transactions below are for your $3,000.00 Torvane Loan.');
-    expect(list).toEqual(transactions);
-  });
+describe('loan statements', () => {
+  it(
+    'the schedule: logo, name, date, loan id, title, the loan words, rows and disclaimer',
+    async () => {
+      const document = paymentScheduleDocument(loan, customer, repayments, now);
+      // The generator writes into the document it lays out: compare before.
+      expect(document.footer).toEqual(PdfDocumentTemplate.footer);
+      const text = await pdfText(document);
+      expect(text).toContain('Ms Olivia Nguyen');
+      expect(text).toContain('As at 05 March 2024');
+      expect(text).toContain('Loan ID: TPF-42');
+      expect(text).toContain(
+        'The schedule below is your remaining repayments for your $3,000.00 Torvane Loan.',
+      );
+      expect(text).toMatch(/05 Mar 2024\s*\$1,234\.50.*19 Mar 2024\s*\$80\.00/s);
+      expect(text).toContain('This schedule may change if any payments are altered');
+      expect(text).toContain('Torvane Personal Finance');
+    },
+    PDF_TIMEOUT,
+  );
+
+  it(
+    'the history lists the transactions newest first and leaves the list as it was',
+    async () => {
+      const list = [...transactions];
+      const text = await pdfText(transactionHistoryDocument(loan, customer, list, now));
+      expect(text.indexOf('Card payment')).toBeLessThan(text.indexOf('Loan advance'));
+      expect(text).toContain('-$150.00');
+      expect(text).toContain('Transactions below are for your $3,000.00 Torvane Loan.');
+      expect(list).toEqual(transactions);
+    },
+    PDF_TIMEOUT,
+  );
 
   it('joins only the name parts present', async () => {
     const cases: [Partial<Customer>, string][] = [
