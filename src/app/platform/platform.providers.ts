@@ -10,7 +10,7 @@ import { SocialSignInAdapter } from './social-sign-in.adapter';
 
 // The plug-ins and outside services of the production build. The sandbox build compiles
 // sandbox/platform.providers.ts in place of this file (angular.json, fileReplacements), so
-// nothing of the stand-ins, their window hooks or the test harnesses reaches this build.
+// nothing of the stand-ins or their window hooks reaches this build.
 // Both files export the same functions.
 
 /** The adapters of this build, for AppModule. */

@@ -266,6 +266,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
     try {
       const modal = await this.modalController.create({
         component: TroublePayingModalComponent,
+        htmlAttributes: { 'aria-label': 'Trouble paying?' },
         componentProps: {
           store: customer?.lastPhysicalStore,
           troublePayingType: customer?.troublePayingType,

@@ -1,4 +1,4 @@
-import { APP_BOOTSTRAP_LISTENER, Injector, inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { ApiHttpClient } from '../../core/api-http-client';
 import { WebHttpClient } from '../../core/web-http-client';
 import { BrowserAdapter } from '../browser.adapter';
@@ -7,7 +7,6 @@ import { CapacitorPushPlatform, PUSH_PLATFORM } from '../push-notifications.adap
 import { SessionRecorder } from '../session-recorder.adapter';
 import { ShareAdapter } from '../share.adapter';
 import { SocialSignInAdapter } from '../social-sign-in.adapter';
-import { exposeNotificationsHarness } from './notifications.harness';
 import { createPushStandIn } from './push-notifications.stand-in';
 import { RecordingSessionRecorder } from './recording-session-recorder';
 import { RecordingShareAdapter } from './recording-share.adapter';
@@ -32,15 +31,6 @@ export function providePlatform(): Provider[] {
       provide: PUSH_PLATFORM,
       useFactory: () =>
         isNativePlatform() ? new CapacitorPushPlatform() : createPushStandIn(window),
-    },
-    // Once the app has started: the notification services for the browser tests to drive.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return () => exposeNotificationsHarness(injector);
-      },
     },
   ];
 }
