@@ -2,6 +2,7 @@ import type { SandboxClient } from '../sandbox/client';
 import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { quietCustomer } from './support/dashboards';
 
 /**
  * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
@@ -25,6 +26,8 @@ test.describe('app shell', () => {
   });
 
   test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, sandbox, visit }) => {
+    // Signed in: the dashboard's own requests are not refused (that returns to sign-in).
+    await quietCustomer(page, sandbox, 'neither');
     await keepHomeTab(sandbox);
     await visit('/tabs');
     await expect(page).toHaveURL(/\/tabs\/shared$/);
@@ -38,6 +41,7 @@ test.describe('app shell', () => {
   }) => {
     // Four pages, each with its accessibility check: more than a usual test's time under load.
     test.slow();
+    await quietCustomer(page, sandbox, 'neither');
     await keepHomeTab(sandbox);
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');

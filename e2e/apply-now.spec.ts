@@ -203,6 +203,36 @@ test.describe('the apply-for-personal-finance modal', () => {
       });
   });
 
+  test('a franchise-only customer without contracts sees the last store; no phone is "Not Provided" as text', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const store = (await sandbox.customer('pf')).profile.customer!.lastPhysicalStore!;
+    await sandbox.setCustomer('pf', {
+      profile: {
+        customer: { isFranchiseOnlyCustomer: true, lastPhysicalStore: { ...store, phone: null } },
+      },
+    });
+    const dashboard = await openDashboard(page, PF, PF_TAG);
+    await dashboard
+      .locator('app-apply-now-panel')
+      .getByRole('button', { name: 'Apply Now' })
+      .click();
+    const block = applyModal(page).locator('.pf-store');
+    await expect(block).toBeVisible();
+    expect(lines(await block.innerText())).toEqual([
+      'Torvane Torvane Fortitude Valley',
+      'Address:',
+      '212 Brunswick Street, Fortitude Valley, QLD 4006',
+      'Phone:',
+      'Not Provided',
+    ]);
+    await expect(block.locator('a')).toHaveCount(0);
+    await expect(applyModal(page).locator('.apply-online')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('signed out, "Apply Now" does nothing; the hardware back button closes the modal', async ({
     page,
     sandbox,

@@ -91,10 +91,14 @@ test.describe('requests and failures through the home tab', () => {
       sandbox,
       visit,
     }) => {
-      // Signed in: the dashboard's cards are not refused as well.
+      // Signed in, with the dashboard's own first load over: the fault meets the choice of
+      // dashboard on the next entry, and nothing else is refused.
       await quietCustomer(page, sandbox, 'neither');
+      await visit('/tabs/shared');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+      await expect(page.locator('app-help')).toBeVisible();
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body, contentType });
-      await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       const alert = errorAlert(page);
       await expect(alert).toBeVisible();

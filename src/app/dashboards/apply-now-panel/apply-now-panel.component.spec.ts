@@ -2,6 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
+import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { UserProfileService } from '../../core/user-profile.service';
 import { LoanApplicationService } from '../../data/loan-application.service';
 import { LoanService } from '../../data/loan.service';
@@ -22,6 +23,7 @@ describe('ApplyNowPanelComponent', () => {
     };
     TestBed.configureTestingModule({
       providers: [
+        provideLoadingFake((event) => events.push(event)),
         {
           provide: Router,
           useValue: {
@@ -79,25 +81,37 @@ describe('ApplyNowPanelComponent', () => {
     expect(create().applyPanelTitle).toBe(title);
   });
 
-  it('loads the loans, the applications and the profile, one after the other, once', async () => {
+  it('"Apply Now" loads the loans, the applications and the profile in turn, then runs the step', async () => {
     const panel = create();
-    await vi.waitFor(() => expect(panel.userProfile).not.toBeNull());
-    expect(events).toEqual(['GET loans', 'GET applications', 'GET user-profile']);
+    expect(events).toEqual([]);
+    await panel.goToApplyNowPage();
+    expect(events).toEqual([
+      'overlay',
+      'GET loans',
+      'GET applications',
+      'GET user-profile',
+      'overlay dismissed',
+      'personal-loan step, profile held',
+    ]);
   });
 
-  it('a failing load call stops the load and goes to the error handler; the panel stays usable', async () => {
+  it('a failing load call stops the load, goes to the error handler and opens no modal', async () => {
     failing = 'applications';
     const panel = create();
-    await vi.waitFor(() => expect(events).toContain('error applications failed'));
-    expect(events).toEqual(['GET loans', 'GET applications', 'error applications failed']);
     await panel.goToApplyNowPage();
-    expect(events.at(-1)).toBe('personal-loan step, profile none');
+    expect(events).toEqual([
+      'overlay',
+      'GET loans',
+      'GET applications',
+      'overlay dismissed',
+      'error applications failed',
+    ]);
   });
 
   it('off the personal-finance pages "Apply Now" opens the cash options, no eligibility test', async () => {
     url = '/tabs/shared';
     await create().goToApplyNowPage();
-    expect(events).toContain('navigate /tabs/shared/apply-now-pawnbroking');
-    expect(events.some((e) => e.startsWith('personal-loan'))).toBe(false);
+    // Nothing is loaded where the button only navigates.
+    expect(events).toEqual(['navigate /tabs/shared/apply-now-pawnbroking']);
   });
 });
