@@ -1,0 +1,30 @@
+// What the pawnbroking area lends to other areas.
+
+export { PawnbrokingFormattersModule } from './formatters/pawnbroking-formatters.module';
+export { PawnbrokingDatePipe, readPawnbrokingDate } from './formatters/pawnbroking-date.pipe';
+export { ToCategoryPipe } from './formatters/to-category.pipe';
+export {
+  MULTIPLE_ITEMS_CATEGORY,
+  OTHER_CATEGORY,
+  PawnbrokingCategories,
+  categoryPicture,
+  toCategory,
+  type PawnbrokingContractCategory,
+  type PawnbrokingItemCategory,
+} from './formatters/pawnbroking-categories';
+export {
+  ACTIVE_STATUS,
+  FINISHED_STATUS,
+  PAWNBROKING_CLOCK,
+  PROGRESS_COLOURS,
+  PULLED_STATUS,
+  contractWords,
+  isLoanBuyback,
+  isOverdue,
+  isSettled,
+  loanCategories,
+  pawnbrokingOrBuyback,
+  percentComplete,
+  progressColour,
+  type ContractWords,
+} from './contract-rules';
