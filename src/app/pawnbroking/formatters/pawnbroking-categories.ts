@@ -107,5 +107,5 @@ const PICTURE_FOLDER = 'assets/img/pawnbrokingReasons/';
  */
 export function categoryPicture(category: unknown): string {
   const pictured = PICTURED_CATEGORIES.find((value) => value === category) ?? OTHER_CATEGORY;
-  return PICTURE_FOLDER + encodeURIComponent(pictured);
+  return `${PICTURE_FOLDER}${encodeURIComponent(pictured)}.svg`;
 }
