@@ -43,6 +43,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e',
     hasAppAccess: true,
   },
+  // Marked by the lender as not eligible to apply for a loan (see the profile and loans seeds).
+  ineligible: {
+    email: 'ethan.brooks@example.com',
+    cognitoUserId: '7c3e5a91-2d4b-4f60-9b8e-3a1f6d2c8e45',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

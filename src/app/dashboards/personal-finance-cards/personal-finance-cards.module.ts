@@ -1,0 +1,42 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonButton, IonCard, IonIcon } from '@ionic/angular/standalone';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
+import { ActiveLoanComponent } from './active-loan.component';
+import { BannerComponent } from './banner.component';
+import { EarlyWageAccessComponent } from './early-wage-access.component';
+import { InProgressApplicationComponent } from './in-progress-application.component';
+import { LoanApplicationComponent } from './loan-application.component';
+import { SettledLoanComponent } from './settled-loan.component';
+import { UpcomingPaymentsComponent } from './upcoming-payments.component';
+
+const CARDS = [
+  UpcomingPaymentsComponent,
+  BannerComponent,
+  EarlyWageAccessComponent,
+  InProgressApplicationComponent,
+  LoanApplicationComponent,
+  ActiveLoanComponent,
+  SettledLoanComponent,
+];
+
+/**
+ * The personal-finance dashboard's cards. The page group gives the rings their settings with
+ * `CircleProgressModule.forRoot(CircleProgressDefaults)`.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    IonButton,
+    IonCard,
+    IonIcon,
+    AppDatePipeModule,
+    CircleProgressModule,
+    SharedPipesModule,
+  ],
+  declarations: CARDS,
+  exports: CARDS,
+})
+export class PersonalFinanceCardsModule {}
