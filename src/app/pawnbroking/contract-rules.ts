@@ -1,4 +1,3 @@
-import { InjectionToken } from '@angular/core';
 import type { PawnbrokingItem, PawnbrokingLoan } from '../api/pawnbroking';
 import { isBuyback } from '../data/pawnbroking-loan.service';
 import { addCalendarDays, startOfLocalDay } from '../shared/calendar-date';
@@ -11,14 +10,8 @@ import {
 import { readPawnbrokingDate } from './formatters/pawnbroking-date.pipe';
 
 // The display rules of one pawnbroking contract, shared by every card and page that shows one.
-// Each takes the contract and, where time matters, the current moment, so that screens and
-// tests decide what "now" is (see PAWNBROKING_CLOCK).
-
-/** What the pawnbroking screens take for "now"; tests bind a fixed one. */
-export const PAWNBROKING_CLOCK = new InjectionToken<() => Date>('PAWNBROKING_CLOCK', {
-  providedIn: 'root',
-  factory: () => () => new Date(),
-});
+// Each takes the contract and, where time matters, the current moment, so that screens (from
+// the app's CLOCK) and tests decide what "now" is.
 
 export const PROGRESS_COLOURS = {
   finished: '#45A353',

@@ -15,7 +15,6 @@ export {
 export {
   ACTIVE_STATUS,
   FINISHED_STATUS,
-  PAWNBROKING_CLOCK,
   PROGRESS_COLOURS,
   PULLED_STATUS,
   contractWords,

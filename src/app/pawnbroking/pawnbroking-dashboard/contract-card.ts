@@ -3,7 +3,7 @@ import type { PawnbrokingItem, PawnbrokingLoan } from '../../api/pawnbroking';
 import { routeUrl } from '../../core/routes/route-url';
 import { PAWNBROKING_LOAN_DETAIL_PATH } from '../../core/routes/pawnbroking.paths';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
-import { PAWNBROKING_CLOCK } from '../contract-rules';
+import { CLOCK } from '../../shared/clock';
 import { ContractDisplay } from '../contract-display/contract-display';
 
 /**
@@ -14,7 +14,8 @@ import { ContractDisplay } from '../contract-display/contract-display';
 export abstract class ContractCard implements OnInit {
   private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly clock = inject(PAWNBROKING_CLOCK);
+  private readonly clockMs = inject(CLOCK);
+  private readonly clock = () => new Date(this.clockMs());
 
   /** Empty until loaded (the contract is "other" until then). */
   readonly items = signal<PawnbrokingItem[]>([]);

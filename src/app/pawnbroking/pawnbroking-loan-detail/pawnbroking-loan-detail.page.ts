@@ -17,7 +17,7 @@ import { PAYMENT_UNAVAILABLE_PATH } from '../../core/routes/personal-finance.pat
 import { routeUrl } from '../../core/routes/route-url';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { PaymentService } from '../../personal-finance/exports';
-import { PAWNBROKING_CLOCK } from '../contract-rules';
+import { CLOCK } from '../../shared/clock';
 import { ContractDisplay } from '../contract-display/contract-display';
 import { categoryPicture, toCategory } from '../formatters/pawnbroking-categories';
 import { PawnbrokingStoreDetailsComponent } from './pawnbroking-store-details.component';
@@ -38,7 +38,8 @@ export class PawnbrokingLoanDetailPage {
   private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
   private readonly paymentService = inject(PaymentService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly clock = inject(PAWNBROKING_CLOCK);
+  private readonly clockMs = inject(CLOCK);
+  private readonly clock = () => new Date(this.clockMs());
 
   protected readonly dashboardPath = PAWNBROKING_DASHBOARD_PATH;
 
