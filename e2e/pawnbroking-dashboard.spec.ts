@@ -60,7 +60,7 @@ test.describe('pawnbroking dashboard', () => {
     const cards = host.locator(
       'app-active-pawnbroking-loan ion-card, app-settled-pawnbroking-loan ion-card',
     );
-    await expect(cards).toHaveId([
+    expect(await cards.evaluateAll((nodes) => nodes.map((node) => node.id))).toEqual([
       'active-loan-PB-512034',
       'active-loan-PB-512077',
       'active-loan-PB-512188',
