@@ -104,6 +104,7 @@ export class PawnbrokingLoanDetailPage {
     const modal = await this.modalController.create({
       component: PawnbrokingStoreDetailsComponent,
       cssClass: 'pawnbroking-store-details-modal',
+      htmlAttributes: { 'aria-label': 'Store details' },
     });
     await modal.present();
   }
