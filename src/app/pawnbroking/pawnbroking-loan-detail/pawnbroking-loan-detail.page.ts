@@ -9,7 +9,6 @@ import {
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';
-import { EnvironmentConfig } from '../../core/app-config';
 import { LoadingService } from '../../core/loading.service';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { PAWNBROKING_PAYMENT_OPTION_PATH } from '../../core/routes/payments.paths';
@@ -19,6 +18,7 @@ import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { PaymentService } from '../../personal-finance/exports';
 import { CLOCK } from '../../shared/clock';
 import { ContractDisplay } from '../contract-display/contract-display';
+import { PAWNBROKING_SETTINGS, paymentsSwitchedOff } from '../pawnbroking-settings';
 import { categoryPicture, toCategory } from '../formatters/pawnbroking-categories';
 import { PawnbrokingStoreDetailsComponent } from './pawnbroking-store-details.component';
 
@@ -38,6 +38,7 @@ export class PawnbrokingLoanDetailPage {
   private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
   private readonly paymentService = inject(PaymentService);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly settings = inject(PAWNBROKING_SETTINGS);
   private readonly clockMs = inject(CLOCK);
   private readonly clock = () => new Date(this.clockMs());
 
@@ -87,7 +88,7 @@ export class PawnbrokingLoanDetailPage {
   /** "Make Payment ": the payment-option page, or the notice while payments are switched off. */
   processPayment(): Promise<boolean> {
     this.paymentService.setTypeOfCallback('PB');
-    if (String(EnvironmentConfig.paymentFeatureDisabled).toLowerCase() === 'true') {
+    if (paymentsSwitchedOff(this.settings)) {
       return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
     }
     return this.navController.navigateForward(

@@ -3,9 +3,9 @@ import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { PawnbrokingStore } from '../../api/pawnbroking';
-import { EnvironmentConfig } from '../../core/app-config';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { takeModalBackButton } from '../../shared/modal-back-button';
+import { PAWNBROKING_SETTINGS } from '../pawnbroking-settings';
 
 /** The number shown for a store without one of its own. */
 export const HEAD_OFFICE_PHONE = '+61 8 6150 4738';
@@ -41,6 +41,7 @@ export function telAddress(phone: string): string {
 
 /** Where the store that holds the contract is and how to call it. */
 @Component({
+  // eslint-disable-next-line @angular-eslint/component-selector -- the modal's established name
   selector: 'pawnbroking-store-details',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -106,7 +107,10 @@ export class PawnbrokingStoreDetailsComponent {
   /** The store of the contract last loaded (the detail page's), taken at creation. */
   readonly store = inject(PawnbrokingLoanService).selectedPawnbrokingLoan?.store;
 
-  protected readonly address = storeAddressLines(this.store, EnvironmentConfig.headOfficeAddress);
+  protected readonly address = storeAddressLines(
+    this.store,
+    inject(PAWNBROKING_SETTINGS).headOfficeAddress,
+  );
   protected readonly phone = storePhone(this.store);
   protected readonly phoneHref = telAddress(this.phone);
 
