@@ -132,7 +132,8 @@ test.describe('build configuration', () => {
       'pawnbrokingPaymentTerms: {"buyback":"Re-purchase from <Store Name>.","threeMonthExample":"Three months.\\nSecond paragraph.","oneMonthExample":"One month."},',
     );
 
-    const { PAWNBROKING_TERMS_ONE_MONTH: _left, ...withoutOne } = settings;
+    const withoutOne = { ...settings };
+    delete withoutOne.PAWNBROKING_TERMS_ONE_MONTH;
     const missing = configure('production', withoutOne);
     expect(missing.status).toBe(1);
     expect(missing.stderr).toContain(
