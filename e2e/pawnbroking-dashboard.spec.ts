@@ -135,6 +135,13 @@ test.describe('pawnbroking dashboard', () => {
     await expect(page).toHaveURL(/\/tabs\/pawnbroking\/PB-512260$/);
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
 
+    // The store modal over the detail takes the hardware back button before the dashboard.
+    await currentPage(page).locator('.contact-store-btn').click();
+    await expect(page.locator('ion-modal pawnbroking-store-details')).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking\/PB-512260$/);
+
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-DASHBOARD');
@@ -173,6 +180,29 @@ test.describe('pawnbroking dashboard', () => {
 
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/profile$/);
+  });
+
+  test('the due columns stand side by side from 768 points wide, one under the other below', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await fixDay(page, sandbox);
+    await actAs(page, sandbox, 'pb');
+    await page.setViewportSize({ width: 800, height: 900 });
+    await visit(DASHBOARD);
+    const columns = dashboard(page).locator('.amounts-due .column');
+    await expect(columns).toHaveCount(2);
+    let [first, second] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
+    expect(second!.x).toBeGreaterThan(first!.x + first!.width - 1);
+    expect(Math.abs(second!.y - first!.y)).toBeLessThan(1);
+
+    await page.setViewportSize({ width: 375, height: 800 });
+    await expect
+      .poll(async () => (await columns.nth(1).boundingBox())!.y)
+      .toBeGreaterThan((await columns.nth(0).boundingBox())!.y + 10);
+    [first, second] = [await columns.nth(0).boundingBox(), await columns.nth(1).boundingBox()];
+    expect(Math.abs(second!.x - first!.x)).toBeLessThan(1);
   });
 
   test('the back arrow without an earlier page leads home', async ({ page, sandbox, visit }) => {
