@@ -27,3 +27,7 @@ export {
   progressColour,
   type ContractWords,
 } from './contract-rules';
+export { PawnbrokingDisplayModule } from './contract-display/pawnbroking-display.module';
+export { PawnbrokingProgressRingComponent } from './contract-display/pawnbroking-progress-ring.component';
+export { ContractDisplay } from './contract-display/contract-display';
+export { PawnbrokingAmountPipe, formatAmount } from './formatters/amount.pipe';
