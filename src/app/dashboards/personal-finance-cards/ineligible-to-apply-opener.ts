@@ -1,12 +1,18 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { IneligibleToApplyModalComponent } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.component';
 
 /**
- * Shows the ineligible-to-apply modal for the in-progress application card. A page group binds
- * the opener that presents the modal.
+ * Shows the ineligible-to-apply modal from the in-progress application card. The card holds
+ * none of the modal's data, so the modal shows its heading and fixed texts without reasons.
+ * `PersonalFinanceCardsModule` provides it with the page group's modal controller.
  */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class IneligibleToApplyOpener {
-  open(): Promise<void> {
-    return Promise.resolve();
+  private readonly modalController = inject(ModalController);
+
+  async open(): Promise<void> {
+    const modal = await this.modalController.create({ component: IneligibleToApplyModalComponent });
+    await modal.present();
   }
 }
