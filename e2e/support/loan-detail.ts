@@ -91,11 +91,11 @@ export async function pdfPages(base64: string): Promise<string[]> {
   return pages;
 }
 
-/** The requests the app made to the customer API, with their method and path below it. */
+/** The requests the app made to the customer API (user actions aside), as method and path. */
 export async function apiCalls(sandbox: SandboxClient): Promise<string[]> {
   const entries: JournalEntry[] = await sandbox.journal({ path: API });
   return entries
-    .filter((e) => e.method !== 'OPTIONS')
+    .filter((e) => e.method !== 'OPTIONS' && !e.path.endsWith('/logs/useractions'))
     .map((e) => `${e.method} ${e.path.slice(API.length)}`);
 }
 

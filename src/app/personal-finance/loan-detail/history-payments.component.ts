@@ -7,20 +7,30 @@ import {
   viewChild,
   type AfterViewInit,
 } from '@angular/core';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatTableDataSource } from '@angular/material/table';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import type { Loan, Transaction } from '../../api/loan';
 import type { Customer } from '../../api/user-profile';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { LoanStatementService } from './loan-statement.service';
-import { TRANSACTION_HISTORY_FILE_NAME, transactionHistoryDocument } from './loan-statements';
+import { TRANSACTION_HISTORY_FILE_NAME } from './statement-files';
 
 /** The loan's transactions, eight to a page, and their PDF. */
 @Component({
   selector: 'app-history-payments',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    MatTableModule,
+    MatPaginatorModule,
+    AppDatePipeModule,
+    SharedPipesModule,
+  ],
   templateUrl: './history-payments.component.html',
   styleUrl: './loan-tables.scss',
 })
@@ -54,8 +64,9 @@ export class HistoryPaymentsComponent implements AfterViewInit {
     const transactions = [...this.historyTableData.data];
     return this.statements.download({
       fileName: TRANSACTION_HISTORY_FILE_NAME,
-      build: () => {
+      build: async () => {
         if (!loan) throw new Error('No loan to write the history of');
+        const { transactionHistoryDocument } = await import('./loan-statements');
         return transactionHistoryDocument(loan, customer, transactions, new Date());
       },
       shareFailureText: 'Error downloading transaction history',

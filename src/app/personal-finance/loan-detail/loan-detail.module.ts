@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
-import { MatPaginatorModule } from '@angular/material/paginator';
-import { MatTableModule } from '@angular/material/table';
+import { NgComponentOutlet } from '@angular/common';
 import { RouterModule } from '@angular/router';
 import {
   IonBackButton,
@@ -20,11 +19,12 @@ import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { TroublePayingModalModule } from '../trouble-paying-modal/trouble-paying-modal.module';
-import { HistoryPaymentsComponent } from './history-payments.component';
 import { LoanDetailPage } from './loan-detail.page';
-import { ScheduledPaymentsComponent } from './scheduled-payments.component';
 
-/** The loan detail page with its progress ring, schedule and history tables (and paginator). */
+/**
+ * The loan detail page with its progress ring; its schedule and history tables (with their
+ * paginator) come in a chunk of their own (./loan-tables.ts).
+ */
 @NgModule({
   imports: [
     IonBackButton,
@@ -37,8 +37,7 @@ import { ScheduledPaymentsComponent } from './scheduled-payments.component';
     IonRefresherContent,
     IonTitle,
     IonToolbar,
-    MatTableModule,
-    MatPaginatorModule,
+    NgComponentOutlet,
     SharedModule,
     AppDatePipeModule,
     SharedPipesModule,
@@ -46,7 +45,7 @@ import { ScheduledPaymentsComponent } from './scheduled-payments.component';
     TroublePayingModalModule,
     RouterModule.forChild([{ path: '', component: LoanDetailPage }]),
   ],
-  declarations: [LoanDetailPage, ScheduledPaymentsComponent, HistoryPaymentsComponent],
+  declarations: [LoanDetailPage],
   providers: [ModalController],
 })
 export class LoanDetailPageModule {}

@@ -14,10 +14,10 @@ import {
 } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { chevronForward, warning } from 'ionicons/icons';
-import { EnvironmentConfig } from '../../core/app-config';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { FeatureTrialName, FeatureTrialService } from '../../core/feature-trial.service';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { LogService } from '../../core/log.service';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { PAYMENT_OPTION_PATH } from '../../core/routes/payments.paths';
@@ -39,6 +39,7 @@ import {
 import type { Customer } from '../../api/user-profile';
 import { formatWholeDollars } from '../../shared/money.pipe';
 import { ToLoanReasonPipe } from '../../shared/to-loan-reason.pipe';
+import { PAYMENT_FEATURE_DISABLED } from '../payment-switch';
 import { PaymentService } from '../payment.service';
 import { RescheduleService } from '../reschedule.service';
 import {
@@ -48,6 +49,8 @@ import {
 } from '../trouble-paying-modal/trouble-paying-modal.component';
 
 export type LoanDetailTab = 'upcomingPayments' | 'transactionHistory';
+
+type LoanTables = typeof import('./loan-tables');
 
 const PRESENTED = 'DdrPresented';
 
@@ -96,6 +99,7 @@ export class LoanDetailPage {
   private readonly loadingService = inject(LoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly paymentsSwitchedOff = inject(PAYMENT_FEATURE_DISABLED);
   private readonly datePipe = inject(AppDatePipe);
   private readonly toLoanReason = new ToLoanReasonPipe();
 
@@ -109,6 +113,8 @@ export class LoanDetailPage {
   readonly isRescheduleEnabled = signal(false);
   readonly optionSelected = signal<LoanDetailTab>('upcomingPayments');
   readonly loans = signal<Loan[]>([]);
+  /** The two table components, once their chunk has arrived. */
+  readonly tables = signal<LoanTables | undefined>(undefined);
   /** The customer of the profile the dashboards fetched; absent when there is none. */
   readonly customer: Customer | undefined;
 
@@ -128,11 +134,31 @@ export class LoanDetailPage {
     });
 
     if (!this.loanId) void this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
+    void this.loadTables();
+  }
+
+  /** Fetches the tables' chunk while the loan loads; a failed fetch is tried again on entry. */
+  private async loadTables(): Promise<void> {
+    if (this.tables()) return;
+    try {
+      this.tables.set(await import('./loan-tables'));
+    } catch (error) {
+      console.error('The loan tables could not be loaded', forConsole(error));
+    }
   }
 
   ionViewWillEnter(): Promise<void> {
     if (!this.loanId) return Promise.resolve();
-    return this.loadingService.execute(this.retrieveData(), 'Loading details...');
+    void this.loadTables();
+    return this.loadIn('Loading details...');
+  }
+
+  /** The load under the overlay; a failure is written to the console and the page keeps what it had. */
+  private async loadIn(message?: string): Promise<void> {
+    await this.loadingService.run(() => this.retrieveData(), {
+      message,
+      onError: (error: unknown) => console.error(forConsole(error)),
+    });
   }
 
   /** The load: the loan, its history, the loan list and missed payments, then the trial. */
@@ -257,7 +283,7 @@ export class LoanDetailPage {
 
   processPayment(): Promise<boolean> {
     this.startPaymentRoad(UserActionType.MakePaymentsClicked);
-    if (EnvironmentConfig.paymentFeatureDisabled) {
+    if (this.paymentsSwitchedOff) {
       return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
     }
     return this.navController.navigateForward(
@@ -285,6 +311,7 @@ export class LoanDetailPage {
     const modal = await this.modalController.create({
       component: TroublePayingModalComponent,
       id: TROUBLE_PAYING_MODAL_ID,
+      htmlAttributes: { 'aria-label': 'Trouble paying?' },
       componentProps: {
         store,
         troublePayingType: loan?.troublePayingType ?? null,
@@ -294,7 +321,7 @@ export class LoanDetailPage {
       },
     });
     void modal.onDidDismiss().then(({ data }) => {
-      if (data === REFRESH_LOAN) void this.loadingService.execute(this.retrieveData());
+      if (data === REFRESH_LOAN) void this.loadIn();
     });
     this.logService.logTroublePayingAction(loan?.troublePayingType, store);
     await modal.present();

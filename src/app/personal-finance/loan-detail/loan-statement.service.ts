@@ -5,13 +5,13 @@ import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { PdfService } from '../../platform/pdf.service';
 import { ShareAdapter } from '../../platform/share.adapter';
-import { PDF_CONTENT_TYPE } from './loan-statements';
+import { PDF_CONTENT_TYPE } from './statement-files';
 
 /** What one statement download is: the file's name, its document, and its share failure text. */
 export interface StatementDownload {
   fileName: string;
   /** Builds the document; a failure (say, no customer record) is a generation failure. */
-  build: () => TDocumentDefinitions;
+  build: () => TDocumentDefinitions | Promise<TDocumentDefinitions>;
   /** The start of the log text when the share sheet fails, e.g. "Error downloading payment schedule". */
   shareFailureText: string;
 }
@@ -34,7 +34,7 @@ export class LoanStatementService {
     let base64: Promise<string>;
     try {
       loading = await this.loadingService.present().catch(() => undefined);
-      base64 = this.pdfService.createBase64(download.build());
+      base64 = this.pdfService.createBase64(await download.build());
     } catch (error) {
       await dismiss(loading);
       await this.generationFailed(error);

@@ -6,9 +6,11 @@ import { formatMoney } from '../../shared/money.pipe';
 import { pdfAsAtText, pdfNameLine, pdfTemplateCopy } from '../../shared/pdf-document-template';
 import { TQDataUri } from '../../shared/tq-data-uri';
 
-export const PAYMENT_SCHEDULE_FILE_NAME = 'PaymentSchedule.pdf';
-export const TRANSACTION_HISTORY_FILE_NAME = 'TransactionHistory.pdf';
-export const PDF_CONTENT_TYPE = 'application/pdf';
+export {
+  PAYMENT_SCHEDULE_FILE_NAME,
+  PDF_CONTENT_TYPE,
+  TRANSACTION_HISTORY_FILE_NAME,
+} from './statement-files';
 
 /** A statement asked for without the customer it is addressed to. */
 export class MissingStatementCustomerError extends Error {

@@ -8,20 +8,30 @@ import {
   viewChild,
   type AfterViewInit,
 } from '@angular/core';
-import { MatPaginator } from '@angular/material/paginator';
-import { MatTableDataSource } from '@angular/material/table';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { cloudDownloadOutline } from 'ionicons/icons';
 import type { Loan, Repayment } from '../../api/loan';
 import type { Customer } from '../../api/user-profile';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { LoanStatementService } from './loan-statement.service';
-import { PAYMENT_SCHEDULE_FILE_NAME, paymentScheduleDocument } from './loan-statements';
+import { PAYMENT_SCHEDULE_FILE_NAME } from './statement-files';
 
 /** The loan's repayments still scheduled, ten to a page, and their PDF. */
 @Component({
   selector: 'app-scheduled-payments',
-  standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    MatTableModule,
+    MatPaginatorModule,
+    AppDatePipeModule,
+    SharedPipesModule,
+  ],
   templateUrl: './scheduled-payments.component.html',
   styleUrl: './loan-tables.scss',
 })
@@ -61,8 +71,9 @@ export class ScheduledPaymentsComponent implements AfterViewInit {
     const repayments = [...this.upcomingTableData.data];
     return this.statements.download({
       fileName: PAYMENT_SCHEDULE_FILE_NAME,
-      build: () => {
+      build: async () => {
         if (!loan) throw new Error('No loan to write the schedule of');
+        const { paymentScheduleDocument } = await import('./loan-statements');
         return paymentScheduleDocument(loan, customer, repayments, new Date());
       },
       shareFailureText: 'Error downloading payment schedule',

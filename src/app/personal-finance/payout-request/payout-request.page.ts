@@ -3,9 +3,9 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, chevronForward } from 'ionicons/icons';
-import { EnvironmentConfig } from '../../core/app-config';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LoadingService } from '../../core/loading.service';
+import { forConsole } from '../../core/log-redaction';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { MAKE_PAYMENT_PATH } from '../../core/routes/payments.paths';
 import {
@@ -15,6 +15,7 @@ import {
 import { routeUrl } from '../../core/routes/route-url';
 import { LoanService } from '../../data/loan.service';
 import type { Loan } from '../../api/loan';
+import { PAYMENT_FEATURE_DISABLED } from '../payment-switch';
 import { PaymentService, type PaymentOption } from '../payment.service';
 
 /** The largest amount one card payment may carry, in dollars. */
@@ -33,6 +34,7 @@ export class PayoutRequestPage {
   private readonly paymentService = inject(PaymentService);
   private readonly loadingService = inject(LoadingService);
   private readonly navController = inject(NavController);
+  private readonly paymentsSwitchedOff = inject(PAYMENT_FEATURE_DISABLED);
   private readonly datePipe = inject(AppDatePipe);
 
   protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
@@ -58,7 +60,10 @@ export class PayoutRequestPage {
       void this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
       return;
     }
-    void this.loadingService.execute(this.load(), 'Loading details...');
+    void this.loadingService.run(() => this.load(), {
+      message: 'Loading details...',
+      onError: (error: unknown) => console.error(forConsole(error)),
+    });
   }
 
   /** The next payment falls on today's day in the lender's zone. */
@@ -78,7 +83,7 @@ export class PayoutRequestPage {
     if (payout === undefined || payout > this.maxPaymentAmount) return Promise.resolve(false);
     this.paymentService.setOptionSelected(this.payoutOption);
     this.paymentService.setAmountSelected(payout);
-    if (EnvironmentConfig.paymentFeatureDisabled) {
+    if (this.paymentsSwitchedOff) {
       return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
     }
     return this.navController.navigateForward(routeUrl(MAKE_PAYMENT_PATH, { loanId: this.loanId }));

@@ -110,6 +110,9 @@ export class RescheduleNextPaymentPage {
     const modal = await this.modalController.create({
       component: RescheduleResultModalComponent,
       componentProps: { loan: this.loanService.selectedLoan, requestResult: result },
+      htmlAttributes: {
+        'aria-label': result === 'success' ? 'Request received' : 'Request not processed',
+      },
     });
     await modal.present();
   }

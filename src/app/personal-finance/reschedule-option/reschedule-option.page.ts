@@ -53,7 +53,7 @@ export class RescheduleOptionPage {
   private async initialise(): Promise<void> {
     this.loaded.set(false);
     this.setRescheduleOption(null);
-    await this.loadingService.execute(this.load(), 'Loading details...');
+    await this.loadingService.run(() => this.load(), { message: 'Loading details...' });
     this.loaded.set(true);
   }
 
