@@ -42,6 +42,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'neither',
   'unlinked',
   'newcomer',
+  'lapsed',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

@@ -92,6 +92,19 @@ export const settings = [
     sandbox: () => false,
   },
   { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
+  // The host of the loan-application pages (the Wendrel bank-error screen's new application).
+  {
+    key: 'loanApplicationSiteUrl',
+    env: 'LOAN_APPLICATION_SITE_URL',
+    base: true,
+    sandbox: (o) => `${o}/dravo/`,
+  },
+  // Where customers write to withdraw consent or to see their personal information.
+  {
+    key: 'privacyOfficerEmail',
+    env: 'PRIVACY_OFFICER_EMAIL',
+    sandbox: () => 'privacy.officer@torvane.example',
+  },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',

@@ -43,6 +43,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e',
     hasAppAccess: true,
   },
+  // The Wendrel demo whose bank connection has lapsed.
+  lapsed: {
+    email: 'ella.harris@example.com',
+    cognitoUserId: '7c2e5a91-4d8b-4b36-9f0e-3a6d1c8e5b24',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

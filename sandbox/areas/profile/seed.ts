@@ -141,6 +141,32 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'lapsed':
+      // Personal finance without loans now; a Wendrel customer whose bank connection lapsed.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: true,
+        customer: {
+          friendlyId: 'C100917',
+          title: 'Ms',
+          firstName: 'Ella',
+          middleName: '',
+          surname: 'Harris',
+          mobile: '0412 304 556',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('2', '14', 'Given Terrace', 'Paddington', 'QLD', '4064'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'newcomer':
       // No records linked yet (see the linking area).
       return {
@@ -154,7 +180,7 @@ function profileOf(key: CustomerKey): UserProfile {
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'lapsed'];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

@@ -35,6 +35,10 @@ export interface AppEnvironment {
   selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
+  /** Root of the loan-application host (its "loan-application/" page starts an application). */
+  loanApplicationSiteUrl: string;
+  /** The privacy officer's e-mail address, named in the Wendrel consent text. */
+  privacyOfficerEmail: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;

@@ -3,6 +3,8 @@ import { ApiHttpClient } from '../core/api-http-client';
 import { NativeHttpClient } from '../core/native-http-client';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
 import { CapgoSocialSignIn } from './capgo-social-sign-in';
+import { CapacitorHapticsAdapter, HapticsAdapter } from './haptics.adapter';
+import { CapacitorKeyboardEvents, KeyboardEvents } from './keyboard.adapter';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from './push-notifications.adapter';
 import { SessionRecorder, SmartlookSessionRecorder } from './session-recorder.adapter';
 import { SocialSignInAdapter } from './social-sign-in.adapter';
@@ -21,6 +23,8 @@ export function providePlatform(): Provider[] {
     { provide: SocialSignInAdapter, useExisting: CapgoSocialSignIn },
     { provide: BrowserAdapter, useExisting: CapacitorBrowserAdapter },
     { provide: SessionRecorder, useFactory: () => new SmartlookSessionRecorder() },
+    { provide: HapticsAdapter, useFactory: () => new CapacitorHapticsAdapter() },
+    { provide: KeyboardEvents, useFactory: () => new CapacitorKeyboardEvents() },
     { provide: PUSH_PLATFORM, useFactory: () => new CapacitorPushPlatform() },
   ];
 }

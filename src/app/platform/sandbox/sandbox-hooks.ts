@@ -20,6 +20,20 @@ export interface SandboxHooks {
     /** Each address opened, in order: in the in-app browser or a new system window. */
     opened: { url: string; target: 'in-app' | 'window' }[];
   };
+  haptics: {
+    /** Each haptic played, in order: "vibrate" or "notification:ERROR". */
+    played: string[];
+    /** While true every haptic call fails, as on a device that cannot play them. */
+    failing: boolean;
+  };
+  keyboard: {
+    shownHandlers: (() => void)[];
+    hiddenHandlers: (() => void)[];
+    /** Fires the on-screen keyboard's "shown" event. */
+    show(): void;
+    /** Fires its "hidden" event. */
+    hide(): void;
+  };
 }
 
 declare global {
@@ -32,6 +46,17 @@ export function sandboxHooks(): SandboxHooks {
   window.pelloraSandbox ??= {
     sessionRecorder: { apiKey: null, events: [], trackingModes: [], userIdentifiers: [] },
     browser: { opened: [] },
+    haptics: { played: [], failing: false },
+    keyboard: {
+      shownHandlers: [],
+      hiddenHandlers: [],
+      show() {
+        for (const handler of this.shownHandlers) handler();
+      },
+      hide() {
+        for (const handler of this.hiddenHandlers) handler();
+      },
+    },
   };
   return window.pelloraSandbox;
 }
