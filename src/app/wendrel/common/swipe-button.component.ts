@@ -39,7 +39,10 @@ export class SwipeButtonComponent {
   readonly coveredText = input('');
   readonly swipeFunction = output<void>();
 
-  private readonly slider = viewChild.required<ElementRef<HTMLIonItemSlidingElement>>('slider');
+  private readonly slider = viewChild.required<string, ElementRef<HTMLIonItemSlidingElement>>(
+    'slider',
+    { read: ElementRef },
+  );
 
   constructor() {
     addIcons({ arrowForwardOutline });

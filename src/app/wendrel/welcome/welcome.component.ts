@@ -12,7 +12,7 @@ import type { WendrelJourney } from '../journey';
       <tq-logo-svg></tq-logo-svg>
       <div class="journey-card">
         @if (showSkeleton()) {
-          <div class="skeleton" aria-busy="true" aria-label="Loading">
+          <div class="skeleton" role="status" aria-busy="true" aria-label="Loading">
             <div class="shimmer heading"></div>
             <div class="shimmer line"></div>
             <div class="shimmer line"></div>
