@@ -9,7 +9,9 @@ import {
   navigateInApp,
   openJourney,
   SPLIT_REPAYMENTS,
+  swipe,
 } from './support/wendrel';
+import { sandboxHooks } from './support/signin';
 
 // The Wendrel journey page at /tabs/wendrel: the path chosen for each customer, its dots and
 // sections, the way out, a failed start and the keyboard class.
@@ -80,7 +82,7 @@ test('the returning customer sees the available amount count up to $500', async 
   await expect(journey(page).locator('journey-reloan')).toContainText('Welcome back! you have');
 });
 
-test('the full path walks privacy, identity and bank to the cash-out with its dots', async ({
+test('the "bankExpired" path walks the bank step to the cash-out with its dots', async ({
   page,
   sandbox,
 }) => {
@@ -189,4 +191,44 @@ test('while the on-screen keyboard is shown the root carries "kb" and the steppe
         .pelloraSandbox.keyboard.shownHandlers.length,
   );
   expect(handlers).toBe(1);
+});
+
+test('the privacy consent: its links, a short or backward swipe does nothing, a full swipe agrees', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setTrialActive(SPLIT_REPAYMENTS, true);
+  await openJourney(page, sandbox, 'neither');
+  await getStarted(page).click();
+  const privacy = journey(page).locator('wd-privacy-policy');
+  await expect(privacy.locator('.section-title')).toHaveText('PrivacyPolicy');
+  await expect(privacy.locator('global-privacy-policy h2')).toHaveCount(11);
+  await expectAccessible(page);
+
+  // The privacy officer's address, and the policy on the public site opened outside the app.
+  const mail = privacy.getByRole('link', { name: 'privacy.officer@torvane.example' }).first();
+  await expect(mail).toHaveAttribute('href', 'mailto:privacy.officer@torvane.example');
+  const popup = page.context().waitForEvent('page');
+  await privacy.getByRole('link', { name: 'Privacy Policy' }).first().click();
+  await (await popup).close();
+  const hooks = await sandboxHooks(page);
+  expect(hooks?.browser.opened).toEqual([
+    { url: expect.stringMatching(/\/site\/privacypolicy$/), target: 'window' },
+  ]);
+
+  const button = privacy.locator('app-swipe-button');
+  await expect(button).toContainText('Swipe to agree');
+  await sandbox.clearJournal();
+  await swipe(button, 0.15, page);
+  await swipe(button, -0.5, page);
+  await page.waitForTimeout(700);
+  await expect(privacy).toBeVisible();
+  await expectStep(page, 1, 14);
+
+  await swipe(button, 0.95, page);
+  await expect(journey(page).locator('app-id-check')).toBeVisible();
+  await expectStep(page, 2, 14);
+  // Agreeing sends nothing but the journey's fresh look at the summary.
+  expect(await apiCalls(sandbox)).toEqual(['GET /pellora/api/ewa/product-summary']);
+  expect(await page.evaluate(() => JSON.stringify({ ...localStorage }))).not.toMatch(/agree/i);
 });
