@@ -142,7 +142,8 @@ function profileOf(key: CustomerKey): UserProfile {
         customer: null,
       };
     case 'lapsed':
-      // Personal finance without loans now; a Wendrel customer whose bank connection lapsed.
+      // A linked customer without loans or contracts now; a Wendrel customer whose bank
+      // connection lapsed.
       return {
         cognitoUserId,
         isEligibleToApply: true,
@@ -180,7 +181,7 @@ function profileOf(key: CustomerKey): UserProfile {
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'lapsed'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both'];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

@@ -33,7 +33,11 @@ export class BankVerificationComponent {
   readonly stepChange = output<void>();
   readonly stepBack = output<number>();
 
+  private done = false;
+
   continue(): void {
+    if (this.done) return;
+    this.done = true;
     for (let screen = 1; screen < BANK_VERIFICATION_SCREENS; screen++) this.stepChange.emit();
     this.goNext.emit();
     this.stepChange.emit();

@@ -91,7 +91,9 @@ export class IdCheckComponent implements OnDestroy {
     this.destroyed = true;
   }
 
+  // Each hand-over counts only from its own screen: a quick second tap adds no step.
   onName(details: NameFormDetails): void {
+    if (this.currentStep() !== 'name') return;
     this.firstName = details.firstName;
     this.lastName = details.lastName;
     this.otherName = details.otherName;
@@ -100,6 +102,7 @@ export class IdCheckComponent implements OnDestroy {
   }
 
   onAddress(address: string): void {
+    if (this.currentStep() !== 'address') return;
     this.address = address;
     this.currentStep.set('details');
     this.stepChange.emit();
@@ -140,13 +143,18 @@ export class IdCheckComponent implements OnDestroy {
     }
   }
 
+  private handedOver = false;
+
   onSuccessNext(): void {
+    if (this.currentStep() !== 'success' || this.handedOver) return;
+    this.handedOver = true;
     this.goNext.emit();
     this.stepChange.emit();
   }
 
   /** Back to an empty name form, and the stepper back to where the section began. */
   checkDetails(): void {
+    if (this.currentStep() !== 'fail') return;
     this.currentStep.set('name');
     this.stepBack.emit(2);
   }

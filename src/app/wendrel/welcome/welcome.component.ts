@@ -50,7 +50,12 @@ export class WelcomeComponent {
   readonly goNext = output<void>();
   readonly stepChange = output<void>();
 
+  private started = false;
+
+  /** Moves on once: a second tap before the next section shows does nothing. */
   goNextClick(): void {
+    if (this.started) return;
+    this.started = true;
     this.goNext.emit();
     this.stepChange.emit();
   }
