@@ -92,13 +92,42 @@ export const settings = [
     sandbox: () => false,
   },
   { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
-  // The host of the loan-application pages (the Wendrel bank-error screen's new application).
+  // The lender's head office, shown where a store's own address is incomplete.
+  {
+    key: 'headOfficeAddressLine1',
+    env: 'HEAD_OFFICE_ADDRESS_LINE1',
+    sandbox: () => 'Level 3, 100 Example Street',
+  },
+  {
+    key: 'headOfficeAddressLine2',
+    env: 'HEAD_OFFICE_ADDRESS_LINE2',
+    sandbox: () => 'Perth WA 6000',
+  },
+  // The lender's loan-application web site (its "car-loans" page; the Wendrel bank-error
+  // screen's "loan-application/" page), and the web-analytics parameters added to links into
+  // it ("key=value&…"; empty for none).
   {
     key: 'loanApplicationSiteUrl',
     env: 'LOAN_APPLICATION_SITE_URL',
     base: true,
-    sandbox: (o) => `${o}/dravo/`,
+    sandbox: (o) => `${o}/site/apply/`,
   },
+  {
+    key: 'siteTrackingParameters',
+    env: 'SITE_TRACKING_PARAMETERS',
+    optional: true,
+    sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
+  },
+  // The lender's particulars in the footer of the personal-finance statements (PDF).
+  {
+    key: 'pfPostalAddress',
+    env: 'PF_POSTAL_ADDRESS',
+    sandbox: () => 'PO Box 1123, Brisbane QLD 4001',
+  },
+  { key: 'pfPhone', env: 'PF_PHONE', sandbox: () => '13 46 81' },
+  { key: 'pfEmail', env: 'PF_EMAIL', sandbox: () => 'personalfinance@torvane.example' },
+  { key: 'pfWebsiteHost', env: 'PF_WEBSITE_HOST', sandbox: () => 'www.torvane.example' },
+  { key: 'pfCreditLicence', env: 'PF_CREDIT_LICENCE', sandbox: () => '391827' },
   // Where customers write to withdraw consent or to see their personal information.
   {
     key: 'privacyOfficerEmail',

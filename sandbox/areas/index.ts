@@ -7,6 +7,7 @@ import { linkingArea } from './linking';
 import { loansArea } from './loans';
 import { notificationsArea } from './notifications';
 import { pagesArea } from './pages';
+import { prefillArea } from './prefill';
 import { paymentGatewayArea } from './payment-gateway';
 import { profileArea } from './profile';
 import { trialsArea } from './trials';
@@ -20,6 +21,7 @@ export const areas: readonly SandboxArea[] = [
   profileArea,
   linkingArea,
   loansArea,
+  prefillArea,
   ewaArea,
   trialsArea,
   notificationsArea,

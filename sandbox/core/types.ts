@@ -14,7 +14,17 @@ export type DeepPartial<T> = T extends readonly unknown[]
     : T;
 
 /** The demo customers (see customers.ts). */
-export type CustomerKey = 'pf' | 'pb' | 'both' | 'neither' | 'unlinked' | 'newcomer' | 'lapsed';
+export type CustomerKey =
+  | 'pf'
+  | 'pb'
+  | 'both'
+  | 'neither'
+  | 'unlinked'
+  | 'newcomer'
+  | 'ineligible'
+  | 'writtenoff'
+  | 'detail'
+  | 'lapsed';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

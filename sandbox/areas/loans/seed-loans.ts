@@ -1,4 +1,5 @@
 import { day } from '../../core/clock';
+import { loanDetailLoans } from './seed-loan-detail';
 import type {
   CustomerKey,
   Loan,
@@ -16,7 +17,7 @@ import type {
  * Fortnightly repayments: `past` ones before `firstDue` (days from today), then `future` ones
  * from `firstDue` on, still scheduled.
  */
-function fortnightly(
+export function fortnightly(
   prefix: string,
   amount: number,
   firstDue: number,
@@ -47,7 +48,7 @@ function paymentsFrom(
     .map((r) => ({ transactionDate: r.repaymentDate, description, amount: -r.amountOutstanding }));
 }
 
-const loan = (fields: Partial<Loan> & Pick<Loan, 'id' | 'friendlyId'>): Loan => ({
+export const loan = (fields: Partial<Loan> & Pick<Loan, 'id' | 'friendlyId'>): Loan => ({
   loanAmount: 0,
   loanReason: '',
   loanReasonValue: 0,
@@ -374,5 +375,6 @@ function bothLoans(): LoanAccount[] {
 export function seedLoans(key: CustomerKey): LoanAccount[] {
   if (key === 'pf') return pfLoans();
   if (key === 'both') return bothLoans();
+  if (key === 'detail') return loanDetailLoans();
   return [];
 }

@@ -1,3 +1,4 @@
+import { brisbaneInstant } from '../../core/clock';
 import type { CustomerKey } from '../../core/types';
 import { cognitoUserIdOf } from '../auth/seed';
 import type { Address, PhysicalStore, ProfileCustomerRecord, UserProfile } from './types';
@@ -141,6 +142,33 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'detail':
+      // Personal finance only (the loans of seed-loan-detail.ts). No title on file, so a
+      // statement's name line is her first name and surname alone.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100915',
+          title: null,
+          firstName: 'Sophie',
+          middleName: '',
+          surname: 'Bennett',
+          mobile: '0418 902 337',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '9', 'Merthyr Road', 'New Farm', 'QLD', '4005'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'lapsed':
       // A linked customer without loans or contracts now; a Wendrel customer whose bank
       // connection lapsed.
@@ -178,10 +206,72 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'ineligible':
+      // Marked by the lender as not eligible to apply: four open loans, one K-rated, hardship
+      // lifted 30 days ago, and a saved application (see the loans seed). Served by a corporate
+      // store; the loans' trouble-paying type is "CorporateKRated".
+      return {
+        cognitoUserId,
+        isEligibleToApply: false,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: true,
+        customer: {
+          friendlyId: 'C100918',
+          title: 'Mr',
+          firstName: 'Ethan',
+          middleName: '',
+          surname: 'Brooks',
+          mobile: '0422 781 306',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '9', 'Gympie Road', 'Kedron', 'QLD', '4031'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'CorporateKRated',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: brisbaneInstant(-30, '09:00'),
+          isFranchiseOnlyCustomer: false,
+        },
+      };
+    case 'writtenoff':
+      // Personal finance only: a written-off cash advance beside an active Wendrel advance,
+      // so the dashboard shows no Wendrel card; not eligible to apply (no car-loans banner);
+      // notifications answered (all off). Served by a corporate store.
+      return {
+        cognitoUserId,
+        isEligibleToApply: false,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100927',
+          title: 'Ms',
+          firstName: 'Grace',
+          middleName: 'Ann',
+          surname: 'Taylor',
+          mobile: '0433 219 804',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '27', 'Logan Road', 'Woolloongabba', 'QLD', '4102'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'CorporateKRated',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [
+  'pf',
+  'both',
+  'ineligible',
+  'writtenoff',
+  'detail',
+];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

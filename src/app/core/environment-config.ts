@@ -35,8 +35,25 @@ export interface AppEnvironment {
   selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
-  /** Root of the loan-application host (its "loan-application/" page starts an application). */
+  /** The two lines of the lender's head-office address. */
+  headOfficeAddressLine1: string;
+  headOfficeAddressLine2: string;
+  /**
+   * Root of the lender's loan-application web site (the car-loans offer links into it; the
+   * Wendrel bank-error screen opens its "loan-application/" page).
+   */
   loanApplicationSiteUrl: string;
+  /** Web-analytics query parameters for links into the lender's sites ("a=1&b=2"; may be empty). */
+  siteTrackingParameters: string;
+  /**
+   * The lender's particulars printed in the footer of the personal-finance statements: postal
+   * address, customer-service phone, contact e-mail, web site host name, credit licence number.
+   */
+  pfPostalAddress: string;
+  pfPhone: string;
+  pfEmail: string;
+  pfWebsiteHost: string;
+  pfCreditLicence: string;
   /** The privacy officer's e-mail address, named in the Wendrel consent text. */
   privacyOfficerEmail: string;
   /** Identity provider user pool used by the e-mail sign-in. */

@@ -7,11 +7,12 @@ import { CapacitorHapticsAdapter, HapticsAdapter } from './haptics.adapter';
 import { CapacitorKeyboardEvents, KeyboardEvents } from './keyboard.adapter';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from './push-notifications.adapter';
 import { SessionRecorder, SmartlookSessionRecorder } from './session-recorder.adapter';
+import { ShareAdapter, CapacitorShareAdapter } from './share.adapter';
 import { SocialSignInAdapter } from './social-sign-in.adapter';
 
 // The plug-ins and outside services of the production build. The sandbox build compiles
 // sandbox/platform.providers.ts in place of this file (angular.json, fileReplacements), so
-// nothing of the stand-ins, their window hooks or the test harnesses reaches this build.
+// nothing of the stand-ins or their window hooks reaches this build.
 // Both files export the same functions.
 
 /** The adapters of this build, for AppModule. */
@@ -22,6 +23,8 @@ export function providePlatform(): Provider[] {
     // Native Google, Facebook and Apple sign-in.
     { provide: SocialSignInAdapter, useExisting: CapgoSocialSignIn },
     { provide: BrowserAdapter, useExisting: CapacitorBrowserAdapter },
+    // The share sheet on a phone, a download in a browser.
+    { provide: ShareAdapter, useExisting: CapacitorShareAdapter },
     { provide: SessionRecorder, useFactory: () => new SmartlookSessionRecorder() },
     { provide: HapticsAdapter, useFactory: () => new CapacitorHapticsAdapter() },
     { provide: KeyboardEvents, useFactory: () => new CapacitorKeyboardEvents() },

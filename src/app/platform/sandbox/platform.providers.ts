@@ -1,4 +1,4 @@
-import { APP_BOOTSTRAP_LISTENER, Injector, inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { ApiHttpClient } from '../../core/api-http-client';
 import { WebHttpClient } from '../../core/web-http-client';
 import { BrowserAdapter } from '../browser.adapter';
@@ -7,10 +7,11 @@ import { KeyboardEvents } from '../keyboard.adapter';
 import { isNativePlatform } from '../native-platform';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from '../push-notifications.adapter';
 import { SessionRecorder } from '../session-recorder.adapter';
+import { ShareAdapter } from '../share.adapter';
 import { SocialSignInAdapter } from '../social-sign-in.adapter';
-import { exposeNotificationsHarness } from './notifications.harness';
 import { createPushStandIn } from './push-notifications.stand-in';
 import { RecordingSessionRecorder } from './recording-session-recorder';
+import { RecordingShareAdapter } from './recording-share.adapter';
 import { SandboxBrowserAdapter } from './sandbox-browser.adapter';
 import { SandboxSocialSignIn } from './sandbox-social-sign-in';
 import { SandboxHaptics } from './sandbox-haptics';
@@ -27,6 +28,7 @@ export function providePlatform(): Provider[] {
     // The sandbox decides what Google, Facebook and Apple answer.
     { provide: SocialSignInAdapter, useExisting: SandboxSocialSignIn },
     { provide: BrowserAdapter, useExisting: SandboxBrowserAdapter },
+    { provide: ShareAdapter, useExisting: RecordingShareAdapter },
     { provide: SessionRecorder, useFactory: () => new RecordingSessionRecorder() },
     // Haptics are recorded, keyboard events fired by tests (on a phone: the plug-ins').
     { provide: HapticsAdapter, useFactory: () => new SandboxHaptics() },
@@ -36,15 +38,6 @@ export function providePlatform(): Provider[] {
       provide: PUSH_PLATFORM,
       useFactory: () =>
         isNativePlatform() ? new CapacitorPushPlatform() : createPushStandIn(window),
-    },
-    // Once the app has started: the notification services for the browser tests to drive.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return () => exposeNotificationsHarness(injector);
-      },
     },
   ];
 }
