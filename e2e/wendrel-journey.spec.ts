@@ -47,18 +47,21 @@ for (const path of paths) {
       sandbox,
     }) => {
       await sandbox.setTrialActive(SPLIT_REPAYMENTS, split);
-      await openJourney(page, sandbox, path.customer);
+      await openJourney(page, sandbox, path.customer, 'card');
       const total = split ? path.dots.split : path.dots.plain;
 
       await expect(journey(page).locator('app-welcome h1')).toHaveText(path.greeting);
       await expectStep(page, 0, total);
       await expectAccessible(page);
 
-      // Started, then the path chosen from a summary fetched after the start was answered.
+      // Started by the card, again by the page, then the path chosen from a summary fetched
+      // after the page's start was answered.
       const calls = await apiCalls(sandbox);
-      const started = calls.indexOf('GET /pellora/api/ewa/initialise');
-      expect(started).toBeGreaterThanOrEqual(0);
-      expect(calls.slice(started + 1)).toContain('GET /pellora/api/ewa/product-summary');
+      const starts = calls.flatMap((call, index) =>
+        call === 'GET /pellora/api/ewa/initialise' ? [index] : [],
+      );
+      expect(starts).toHaveLength(2);
+      expect(calls.slice(starts[1]! + 1)).toContain('GET /pellora/api/ewa/product-summary');
       expect(
         calls.some((call) => call.startsWith(`GET /pellora/api/trials/${SPLIT_REPAYMENTS}/`)),
       ).toBe(true);
@@ -103,7 +106,7 @@ test('the hardware back button leaves the journey for the personal-finance dashb
   page,
   sandbox,
 }) => {
-  await openJourney(page, sandbox, 'lapsed');
+  await openJourney(page, sandbox, 'lapsed', 'card');
   await getStarted(page).click();
   await expect(journey(page).locator('app-bank-verification')).toBeVisible();
   await pressHardwareBack(page);

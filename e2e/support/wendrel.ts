@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { CustomerKey, SandboxClient } from '../../sandbox/client';
 import { expect } from './fixtures';
-import { actAs } from './linking';
+import { openDashboard, quietCustomer } from './dashboards';
 
 // Driving the Wendrel journey page (/tabs/wendrel) in the browser tests.
 
@@ -30,14 +30,25 @@ export async function expectStep(page: Page, current: number, total: number): Pr
   expect(states).toEqual(expected);
 }
 
-/** Opens the journey as `customer` by its address and waits for "Get Started". */
+/**
+ * Opens the journey as `customer` and waits for "Get Started": by its address, or as a
+ * customer does, from the Wendrel card of the home dashboard.
+ */
 export async function openJourney(
   page: Page,
   sandbox: SandboxClient,
   customer: CustomerKey,
+  via: 'address' | 'card' = 'address',
 ): Promise<void> {
-  await actAs(page, sandbox, customer);
-  await page.goto('/tabs/wendrel');
+  // No opt-in prompt or toasts on the dashboards the journey leads back to.
+  await quietCustomer(page, sandbox, customer);
+  if (via === 'card') {
+    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+    await home.locator('app-wendrel-card ion-card').click();
+    await expect(page).toHaveURL(/\/tabs\/wendrel$/);
+  } else {
+    await page.goto('/tabs/wendrel');
+  }
   await expect(getStarted(page)).toBeVisible();
 }
 
