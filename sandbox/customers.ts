@@ -48,6 +48,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'ineligible',
   'writtenoff',
   'detail',
+  'lapsed',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

@@ -105,8 +105,9 @@ export const settings = [
     env: 'HEAD_OFFICE_ADDRESS_LINE2',
     sandbox: () => 'Perth WA 6000',
   },
-  // The lender's loan-application web site (its "car-loans" page), and the web-analytics
-  // parameters added to links into it ("key=value&…"; empty for none).
+  // The lender's loan-application web site (its "car-loans" page; the Wendrel bank-error
+  // screen's "loan-application/" page), and the web-analytics parameters added to links into
+  // it ("key=value&…"; empty for none).
   {
     key: 'loanApplicationSiteUrl',
     env: 'LOAN_APPLICATION_SITE_URL',
@@ -129,6 +130,12 @@ export const settings = [
   { key: 'pfEmail', env: 'PF_EMAIL', sandbox: () => 'personalfinance@torvane.example' },
   { key: 'pfWebsiteHost', env: 'PF_WEBSITE_HOST', sandbox: () => 'www.torvane.example' },
   { key: 'pfCreditLicence', env: 'PF_CREDIT_LICENCE', sandbox: () => '391827' },
+  // Where customers write to withdraw consent or to see their personal information.
+  {
+    key: 'privacyOfficerEmail',
+    env: 'PRIVACY_OFFICER_EMAIL',
+    sandbox: () => 'privacy.officer@torvane.example',
+  },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',

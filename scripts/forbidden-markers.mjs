@@ -27,6 +27,7 @@ export const FORBIDDEN_MARKERS = [
   'sandbox-one-time-code',
   'private-relay@sandbox.invalid',
   'sandbox-apple-user',
+  'Haptics are not available',
 ];
 
 /**

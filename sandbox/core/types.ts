@@ -23,7 +23,8 @@ export type CustomerKey =
   | 'newcomer'
   | 'ineligible'
   | 'writtenoff'
-  | 'detail';
+  | 'detail'
+  | 'lapsed';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

@@ -61,6 +61,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '7c2e5a90-4d1b-4e8f-b36a-9f0d1c4e7a25',
     hasAppAccess: true,
   },
+  // The Wendrel demo whose bank connection has lapsed.
+  lapsed: {
+    email: 'ella.harris@example.com',
+    cognitoUserId: '7c2e5a91-4d8b-4b36-9f0e-3a6d1c8e5b24',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

@@ -1,9 +1,14 @@
 import type { SandboxArea } from '../../core/area';
 import { CUSTOMER_API } from '../../core/constants';
+import { identityRoutes } from './identity-routes';
 import { ewaRoutes } from './routes';
 
 export const ewaArea: SandboxArea = {
   name: 'ewa',
-  description: "the customer API's Wendrel wage advance (ewa/…)",
-  routes: [{ prefix: CUSTOMER_API, routes: ewaRoutes }],
+  description:
+    "the customer API's Wendrel wage advance (ewa/…, its address look-up and identity check)",
+  routes: [
+    { prefix: CUSTOMER_API, routes: ewaRoutes },
+    { prefix: CUSTOMER_API, routes: identityRoutes },
+  ],
 };

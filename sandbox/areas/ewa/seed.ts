@@ -40,6 +40,18 @@ function summaryFor(key: CustomerKey): SandboxEwaSummary {
         submittedEwaCount: 1,
         drawnAmount: 0,
       };
+    case 'lapsed':
+      // Verified before, but the connection with the bank has expired.
+      return {
+        state: 'Unverified',
+        availableAmount: 0,
+        customerName: { firstName: 'Ella', lastName: 'Harris' },
+        isIdVerified: true,
+        isBankVerified: false,
+        predictedPayday: day(4),
+        submittedEwaCount: 3,
+        drawnAmount: 0,
+      };
     case 'neither':
       return unverified({ firstName: 'Liam', lastName: "O'Brien" });
     case 'detail':

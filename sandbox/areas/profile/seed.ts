@@ -169,6 +169,33 @@ function profileOf(key: CustomerKey): UserProfile {
           isFranchiseOnlyCustomer: false,
         },
       };
+    case 'lapsed':
+      // A linked customer without loans or contracts now; a Wendrel customer whose bank
+      // connection lapsed.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: true,
+        customer: {
+          friendlyId: 'C100917',
+          title: 'Ms',
+          firstName: 'Ella',
+          middleName: '',
+          surname: 'Harris',
+          mobile: '0412 304 556',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('2', '14', 'Given Terrace', 'Paddington', 'QLD', '4064'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'newcomer':
       // No records linked yet (see the linking area).
       return {

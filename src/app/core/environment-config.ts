@@ -38,7 +38,10 @@ export interface AppEnvironment {
   /** The two lines of the lender's head-office address. */
   headOfficeAddressLine1: string;
   headOfficeAddressLine2: string;
-  /** Root of the lender's loan-application web site (the car-loans offer links into it). */
+  /**
+   * Root of the lender's loan-application web site (the car-loans offer links into it; the
+   * Wendrel bank-error screen opens its "loan-application/" page).
+   */
   loanApplicationSiteUrl: string;
   /** Web-analytics query parameters for links into the lender's sites ("a=1&b=2"; may be empty). */
   siteTrackingParameters: string;
@@ -51,6 +54,8 @@ export interface AppEnvironment {
   pfEmail: string;
   pfWebsiteHost: string;
   pfCreditLicence: string;
+  /** The privacy officer's e-mail address, named in the Wendrel consent text. */
+  privacyOfficerEmail: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;

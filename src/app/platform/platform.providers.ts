@@ -3,6 +3,8 @@ import { ApiHttpClient } from '../core/api-http-client';
 import { NativeHttpClient } from '../core/native-http-client';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
 import { CapgoSocialSignIn } from './capgo-social-sign-in';
+import { CapacitorHapticsAdapter, HapticsAdapter } from './haptics.adapter';
+import { CapacitorKeyboardEvents, KeyboardEvents } from './keyboard.adapter';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from './push-notifications.adapter';
 import { SessionRecorder, SmartlookSessionRecorder } from './session-recorder.adapter';
 import { ShareAdapter, CapacitorShareAdapter } from './share.adapter';
@@ -24,6 +26,8 @@ export function providePlatform(): Provider[] {
     // The share sheet on a phone, a download in a browser.
     { provide: ShareAdapter, useExisting: CapacitorShareAdapter },
     { provide: SessionRecorder, useFactory: () => new SmartlookSessionRecorder() },
+    { provide: HapticsAdapter, useFactory: () => new CapacitorHapticsAdapter() },
+    { provide: KeyboardEvents, useFactory: () => new CapacitorKeyboardEvents() },
     { provide: PUSH_PLATFORM, useFactory: () => new CapacitorPushPlatform() },
   ];
 }

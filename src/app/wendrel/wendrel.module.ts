@@ -1,27 +1,50 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
+import { BankVerificationComponent } from './bank-verification/bank-verification.component';
+import { CashOutComponent } from './cash-out/cash-out.component';
+import { EwaSharedModule } from './common/ewa-shared.module';
+import { AddressFormComponent } from './id-check/address-form.component';
+import { DetailsFormComponent } from './id-check/details-form.component';
+import { IdCheckComponent } from './id-check/id-check.component';
+import { IdFailComponent, IdSuccessComponent } from './id-check/id-result.component';
+import { NameFormComponent } from './id-check/name-form.component';
+import { GlobalPrivacyPolicyComponent } from './privacy/global-privacy-policy.component';
+import { WendrelPrivacyPolicyComponent } from './privacy/wendrel-privacy-policy.component';
+import {
+  JourneyBankExpiredComponent,
+  JourneyFullComponent,
+  JourneyReloanComponent,
+} from './welcome/greetings.component';
+import { WelcomeComponent } from './welcome/welcome.component';
 import { WendrelPage } from './wendrel.page';
 
 @NgModule({
   imports: [
-    IonBackButton,
-    IonButtons,
+    IonButton,
     IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    IonIcon,
     SharedModule,
+    EwaSharedModule,
     RouterModule.forChild([{ path: '', component: WendrelPage }]),
   ],
-  declarations: [WendrelPage],
+  declarations: [
+    WendrelPage,
+    WelcomeComponent,
+    JourneyFullComponent,
+    JourneyReloanComponent,
+    JourneyBankExpiredComponent,
+    WendrelPrivacyPolicyComponent,
+    GlobalPrivacyPolicyComponent,
+    IdCheckComponent,
+    NameFormComponent,
+    AddressFormComponent,
+    DetailsFormComponent,
+    IdSuccessComponent,
+    IdFailComponent,
+    BankVerificationComponent,
+    CashOutComponent,
+  ],
 })
 export class WendrelPageModule {}

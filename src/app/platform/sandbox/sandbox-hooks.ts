@@ -28,6 +28,20 @@ export interface SandboxHooks {
     /** Failure messages: each makes the next share fail. */
     failNext: string[];
   };
+  haptics: {
+    /** Each haptic played, in order: "vibrate" or "notification:ERROR". */
+    played: string[];
+    /** While true every haptic call fails, as on a device that cannot play them. */
+    failing: boolean;
+  };
+  keyboard: {
+    shownHandlers: (() => void)[];
+    hiddenHandlers: (() => void)[];
+    /** Fires the on-screen keyboard's "shown" event. */
+    show(): void;
+    /** Fires its "hidden" event. */
+    hide(): void;
+  };
 }
 
 declare global {
@@ -47,6 +61,17 @@ export function sandboxHooks(): SandboxHooks {
     },
     browser: { opened: [] },
     share: { files: [], failNext: [] },
+    haptics: { played: [], failing: false },
+    keyboard: {
+      shownHandlers: [],
+      hiddenHandlers: [],
+      show() {
+        for (const handler of this.shownHandlers) handler();
+      },
+      hide() {
+        for (const handler of this.hiddenHandlers) handler();
+      },
+    },
   };
   return window.pelloraSandbox;
 }

@@ -1,0 +1,47 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import {
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+} from '@ionic/angular/standalone';
+import { LoaderComponent } from './loader.component';
+import { LogoSvgComponent } from './logo-svg.component';
+import { StepperComponent } from './stepper.component';
+import { SwipeButtonComponent } from './swipe-button.component';
+
+/**
+ * What the wage-advance page groups share: Angular's common, form and routing facilities, the
+ * swipe button, the stepper, the logo and the loader.
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    IonIcon,
+    IonItem,
+    IonItemOption,
+    IonItemOptions,
+    IonItemSliding,
+    IonLabel,
+  ],
+  declarations: [SwipeButtonComponent, StepperComponent, LogoSvgComponent, LoaderComponent],
+  exports: [
+    CommonModule,
+    FormsModule,
+    ReactiveFormsModule,
+    RouterModule,
+    SwipeButtonComponent,
+    StepperComponent,
+    LogoSvgComponent,
+    LoaderComponent,
+  ],
+})
+export class EwaSharedModule {}

@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, output } from '@angular/core';
+import { FormBuilder, Validators, type ValidatorFn } from '@angular/forms';
+import { AnimationsService } from '../common/animations.service';
+import { ValidationPatternService } from '../common/validation-pattern.service';
+import { addSlash, ageLimits, isDateInRange, toIsoDate, type AgeLimits } from './date-rules';
+import { InvalidSubmits } from './invalid-submits';
+
+export interface DetailsFormDetails {
+  /** "yyyy-mm-dd". */
+  birthday: string;
+  mobile: string;
+  email: string;
+}
+
+/** The age rule: a real calendar day from 18 to under 80 years before the form was created. */
+export function isDateInRangeValidator(limits: AgeLimits): ValidatorFn {
+  return (control) => (isDateInRange(control.value, limits) ? null : { isDateInRange: true });
+}
+
+/** The identity check's last form: date of birth, mobile number and e-mail address. */
+@Component({
+  selector: 'app-details-form',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <p class="intro">We need just a few more details and then we'll be able to verify your ID.</p>
+    <form [formGroup]="form" (ngSubmit)="submit()" novalidate>
+      <label class="form-row">
+        <span class="field-label">Date of Birth (dd/mm/yyyy)</span>
+        <span class="field">
+          <input
+            #birthday
+            class="input-js smartlook-hide"
+            formControlName="birthday"
+            type="text"
+            inputmode="tel"
+            maxlength="10"
+            autocomplete="bday"
+            (input)="addSlash($event, birthday)"
+          />
+          <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
+          <ion-icon class="mark-invalid" name="close-circle" aria-hidden="true"></ion-icon>
+        </span>
+      </label>
+      <label class="form-row">
+        <span class="field-label">Mobile Number</span>
+        <span class="field">
+          <input
+            class="input-js smartlook-hide"
+            formControlName="mobile"
+            type="tel"
+            inputmode="tel"
+            autocomplete="tel"
+          />
+          <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
+          <ion-icon class="mark-invalid" name="close-circle" aria-hidden="true"></ion-icon>
+        </span>
+      </label>
+      <label class="form-row">
+        <span class="field-label">Email Address</span>
+        <span class="field">
+          <input
+            class="input-js smartlook-hide"
+            formControlName="email"
+            type="email"
+            inputmode="email"
+            autocomplete="email"
+          />
+          <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
+          <ion-icon class="mark-invalid" name="close-circle" aria-hidden="true"></ion-icon>
+        </span>
+      </label>
+      <ion-button class="journey-button" type="submit" expand="block" shape="round"
+        >Verify Me!</ion-button
+      >
+    </form>
+  `,
+})
+export class DetailsFormComponent {
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly patterns = inject(ValidationPatternService);
+  private readonly invalidSubmits = new InvalidSubmits(inject(AnimationsService));
+
+  readonly detailsFormDetails = output<DetailsFormDetails>();
+  readonly runIdCheck = output<void>();
+
+  /** Taken once, when the form is created. */
+  readonly limits = ageLimits(new Date());
+
+  readonly form = inject(FormBuilder).nonNullable.group({
+    birthday: [
+      '',
+      [
+        Validators.required,
+        Validators.pattern(this.patterns.dobRegex),
+        isDateInRangeValidator(this.limits),
+      ],
+    ],
+    mobile: ['', [Validators.pattern(this.patterns.ausPhoneRegex), Validators.required]],
+    email: ['', [Validators.pattern(this.patterns.emailRegex), Validators.required]],
+  });
+
+  /** Slashes after the day and the month as the customer types; deletions are left alone. */
+  addSlash(event: Event, field: HTMLInputElement): void {
+    const inputType = (event as InputEvent).inputType ?? '';
+    if (!inputType.startsWith('insert')) return;
+    const text = addSlash(field.value).slice(0, 10);
+    if (text === field.value) return;
+    field.value = text;
+    this.form.controls.birthday.setValue(text);
+  }
+
+  submit(): void {
+    // The texts in the fields now, whatever was last taken into the form.
+    const fields = this.host.nativeElement.querySelectorAll<HTMLInputElement>('input');
+    const [birthday, mobile, email] = Array.from(fields, (field) => field.value);
+    this.form.setValue({ birthday: birthday ?? '', mobile: mobile ?? '', email: email ?? '' });
+    if (this.form.invalid) {
+      this.invalidSubmits.answer(this.host.nativeElement);
+      return;
+    }
+    const value = this.form.getRawValue();
+    this.detailsFormDetails.emit({
+      birthday: toIsoDate(value.birthday),
+      mobile: value.mobile,
+      email: value.email,
+    });
+    this.runIdCheck.emit();
+  }
+}
