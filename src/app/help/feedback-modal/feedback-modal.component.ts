@@ -19,9 +19,9 @@ export const FEEDBACK_FAILED = 'Unable to send feedback.';
  * A free-text form sent to the lender. On a failure the form stays open with its text, so the
  * customer can send it again.
  */
-// The form's selector is the one the app has always used for it.
-// eslint-disable-next-line @angular-eslint/component-selector
 @Component({
+  // The form's selector is the one the app has always used for it.
+  // eslint-disable-next-line @angular-eslint/component-selector
   selector: 'feedback-modal',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
