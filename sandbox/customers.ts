@@ -10,6 +10,7 @@ import type { LoansCustomerRecord } from './areas/loans/types';
 import { seedNotificationsRecord } from './areas/notifications/seed';
 import type { NotificationsCustomerRecord } from './areas/notifications/types';
 import { seedProfileRecord } from './areas/profile/seed';
+import { seedProfileStateContracts } from './areas/profile/seed-profile-states';
 import type { ProfileCustomerRecord } from './areas/profile/types';
 
 export { DEMO_PASSWORD } from './areas/auth/seed';
@@ -42,6 +43,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'neither',
   'unlinked',
   'newcomer',
+  'hardship',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */
@@ -52,6 +54,8 @@ export function seedCustomer(key: CustomerKey): SandboxCustomer {
     ...seedProfileRecord(key),
     ...seedLoansRecord(key),
     ...seedContractsRecord(key),
+    // The contracts of the profile states' customer live with its profile.
+    ...seedProfileStateContracts(key),
     ...seedEwaRecord(key),
     ...seedNotificationsRecord(key),
   };

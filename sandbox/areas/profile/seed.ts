@@ -1,5 +1,6 @@
 import type { CustomerKey } from '../../core/types';
 import { cognitoUserIdOf } from '../auth/seed';
+import { hardshipProfile } from './seed-profile-states';
 import type { Address, PhysicalStore, ProfileCustomerRecord, UserProfile } from './types';
 
 // The demo customers' profiles (GET user-profile) and whether each has personal finance.
@@ -151,6 +152,8 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'hardship':
+      return hardshipProfile(cognitoUserId);
   }
 }
 

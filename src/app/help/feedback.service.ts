@@ -3,14 +3,7 @@ import { ApiHttpClient } from '../core/api-http-client';
 import { AuthService } from '../core/auth.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { DeviceService } from '../core/device.service';
-
-/** The body of POST "feedback". */
-export interface FeedbackRequest {
-  /** Exactly as typed, not trimmed. */
-  feedback: string;
-  packageVersion: string;
-  originName: string;
-}
+import type { FeedbackRequest } from '../api/feedback';
 
 /** Sends the customer's free-text feedback to the lender. */
 @Injectable({ providedIn: 'root' })
