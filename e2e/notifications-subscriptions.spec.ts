@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, test } from './support/fixtures';
+import { actAs } from './support/linking';
 import {
   checkNotifications,
   handlingReady,
@@ -290,6 +291,9 @@ test.describe('arriving and tapped notifications', () => {
     sandbox,
     visit,
   }) => {
+    // The profile and help tabs fetch the customer's profile when they open: signed in from
+    // the start, they stay where they are.
+    await actAs(page, sandbox, 'pf');
     await openApp(page, visit);
     await signIn(page, sandbox, 'pf');
     await storeToken(page, 'fcm-stored-token');
