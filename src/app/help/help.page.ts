@@ -48,15 +48,15 @@ export class HelpPage {
   }
 
   openNewFeatures(): Promise<void> {
-    return this.open(NewFeaturesModalComponent);
+    return this.open(NewFeaturesModalComponent, 'Using the app');
   }
 
   openFaqs(): Promise<void> {
-    return this.open(FaqsModalComponent);
+    return this.open(FaqsModalComponent, 'FAQs');
   }
 
   openFeedback(): Promise<void> {
-    return this.open(FeedbackModalComponent);
+    return this.open(FeedbackModalComponent, 'Feedback');
   }
 
   /** The contact options of the customer's kind of trouble-paying help (never Corvala here). */
@@ -69,6 +69,7 @@ export class HelpPage {
         troublePayingType: customer?.troublePayingType,
         loans: this.loans(),
       },
+      htmlAttributes: { 'aria-label': 'Trouble paying?' },
     });
     this.logService.logTroublePayingAction(
       customer?.troublePayingType,
@@ -82,8 +83,11 @@ export class HelpPage {
   }
 
   /** A modal of this page group, with no inputs; its result is not read. */
-  private async open(component: Type<unknown>): Promise<void> {
-    const modal = await this.modalController.create({ component });
+  private async open(component: Type<unknown>, title: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component,
+      htmlAttributes: { 'aria-label': title },
+    });
     await modal.present();
   }
 
