@@ -19,11 +19,10 @@ const LEGAL_PAGES: [title: string, path: string][] = [
 ];
 
 async function notices(): Promise<{ about: string; licences: string; site: string }> {
-  const { settings, sandboxOrigin } = await import('../scripts/env-settings.mjs');
+  const { settings } = await import('../scripts/env-settings.mjs');
+  // The values the app was built with, against the sandbox it was configured for.
   const value = (key: string) =>
-    String(
-      settings.find((s: { key: string }) => s.key === key)!.sandbox(sandboxOrigin(process.env)),
-    );
+    String(settings.find((s: { key: string }) => s.key === key)!.sandbox(appSandboxOrigin));
   return {
     about: value('aboutLegalNotice'),
     licences: value('pawnbrokingLicenceNotice'),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
 import { API, answerAlert, signInByEmail } from './support/signin';
 
