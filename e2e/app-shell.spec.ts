@@ -2,6 +2,7 @@ import type { SandboxClient } from '../sandbox/client';
 import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { actAs } from './support/linking';
 
 /**
  * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
@@ -38,7 +39,9 @@ test.describe('app shell', () => {
   }) => {
     // Four pages, each with its accessibility check: more than a usual test's time under load.
     test.slow();
-    await keepHomeTab(sandbox);
+    // Signed in: the profile, help and settings tabs fetch the profile when they open. A
+    // customer with neither product stays on the home tab.
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'Profile', 'Help', 'Settings']);
@@ -116,7 +119,8 @@ test.describe('app shell', () => {
     await expect(page.locator('app-signin')).toBeVisible();
   });
 
-  test('the error page shows its two texts and the way back', async ({ page, visit }) => {
+  test('the error page shows its two texts and the way back', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     await visit('/error');
     const error = page.locator('app-error');
@@ -133,7 +137,7 @@ test.describe('app shell', () => {
     visit,
   }) => {
     await visit('/');
-    await visit('/tabs/help');
+    await visit('/pin-login');
     const calls = await sandbox.journal();
     expect(
       calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/')),
@@ -191,7 +195,8 @@ test.describe('static shell', () => {
       expect(Math.abs((box?.[key] ?? 0) - (shellBox?.[key] ?? -100)), key).toBeLessThan(1);
   });
 
-  test('any first page hides the shell', async ({ page, visit }) => {
+  test('any first page hides the shell', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     await expect(page.locator('app-help')).toBeVisible();
     await expect(page.locator('.app-shell')).toBeHidden();
@@ -203,7 +208,7 @@ test("what the app sends to its sandbox reaches this test's own sandbox", async 
   sandbox,
   visit,
 }) => {
-  await visit('/tabs/help');
+  await visit('/error');
   const token = await sandbox.tokenFor('pf');
   const status = await page.evaluate(
     async ([base, bearer]) =>

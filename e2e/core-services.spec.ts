@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { actAs } from './support/linking';
 import { appSandboxOrigin } from './support/sandboxes';
 
 // Entering the home tab makes the app choose a dashboard: it asks the customer API whether the
@@ -47,6 +48,8 @@ test.describe('requests and failures through the home tab', () => {
   for (const status of [401, 403]) {
     test(`a ${status} returns to sign-in with no alert`, async ({ page, sandbox, visit }) => {
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body: 'refused' });
+      // Signed in, so that the help tab's own profile fetch succeeds; the refusal comes on Home.
+      await actAs(page, sandbox, 'neither');
       await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       await expect(page).toHaveURL(/\/$/);
@@ -87,6 +90,7 @@ test.describe('requests and failures through the home tab', () => {
       visit,
     }) => {
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body, contentType });
+      await actAs(page, sandbox, 'neither');
       await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       const alert = errorAlert(page);
@@ -105,8 +109,10 @@ test.describe('requests and failures through the home tab', () => {
 
   test('offline, a failure shows "No Internet Connection" and returns to sign-in', async ({
     page,
+    sandbox,
     visit,
   }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     // The phone loses its connection: the APIs cannot be reached and the browser says offline.
     // (The app's own code stays reachable, as it is on board a phone.)
