@@ -74,9 +74,9 @@ test("sparse details, closed contracts only: 'Not Provided' and the contract ent
   await expect(sections).toHaveCount(1);
   expect(await rows(sections)).toEqual([
     'Toowong Store',
-    'Name: Ethan, Clarke',
+    'Name: Lucas, Clarke',
     'Phone: 0422 610 384',
-    'Email: ethan.clarke@example.com',
+    'Email: lucas.clarke@example.com',
     'Address: Not Provided',
   ]);
   await expect(sections.locator('h2')).toHaveText('Pawnbroking');

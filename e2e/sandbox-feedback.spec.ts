@@ -61,5 +61,5 @@ test("'hardship': a sparse profile in hardship and only closed contracts", async
     await request.get(sandbox.url('/quorvik/appapi/contracts'), { headers })
   ).json();
   expect(contracts.map((c: { status: string }) => c.status).sort()).toEqual(['Finished', 'Pulled']);
-  expect((await sandbox.customer('hardship')).email).toBe('ethan.clarke@example.com');
+  expect((await sandbox.customer('hardship')).email).toBe('lucas.clarke@example.com');
 });

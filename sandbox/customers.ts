@@ -7,6 +7,8 @@ import { seedEwaRecord } from './areas/ewa/seed';
 import type { EwaCustomerRecord } from './areas/ewa/types';
 import { seedLoansRecord } from './areas/loans/seed';
 import type { LoansCustomerRecord } from './areas/loans/types';
+import { seedPrefillRecord } from './areas/prefill/seed';
+import type { PrefillCustomerRecord } from './areas/prefill/types';
 import { seedNotificationsRecord } from './areas/notifications/seed';
 import type { NotificationsCustomerRecord } from './areas/notifications/types';
 import { seedProfileRecord } from './areas/profile/seed';
@@ -28,6 +30,7 @@ export interface SandboxCustomer
     AuthCustomerRecord,
     ProfileCustomerRecord,
     LoansCustomerRecord,
+    PrefillCustomerRecord,
     ContractsCustomerRecord,
     EwaCustomerRecord,
     NotificationsCustomerRecord {
@@ -43,6 +46,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'neither',
   'unlinked',
   'newcomer',
+  'ineligible',
   'hardship',
 ];
 
@@ -53,6 +57,7 @@ export function seedCustomer(key: CustomerKey): SandboxCustomer {
     ...seedAuthRecord(key),
     ...seedProfileRecord(key),
     ...seedLoansRecord(key),
+    ...seedPrefillRecord(key),
     ...seedContractsRecord(key),
     // The contracts of the profile states' customer live with its profile.
     ...seedProfileStateContracts(key),

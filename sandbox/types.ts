@@ -7,6 +7,7 @@ export type * from './core/types';
 export type * from './areas/auth/types';
 export type * from './areas/profile/types';
 export type * from './areas/loans/types';
+export type * from './areas/prefill/types';
 export type * from './areas/contracts/types';
 export type * from './areas/ewa/types';
 export type * from './areas/feedback/types';

@@ -105,6 +105,31 @@ export const settings = [
     env: 'PAWNBROKING_LICENCE_NOTICE',
     sandbox: () => 'Second-hand Dealer Licence SD-000000 Pawnbroker Licence PB-000000',
   },
+  // The lender's head office, shown where a store's own address is incomplete.
+  {
+    key: 'headOfficeAddressLine1',
+    env: 'HEAD_OFFICE_ADDRESS_LINE1',
+    sandbox: () => 'Level 3, 100 Example Street',
+  },
+  {
+    key: 'headOfficeAddressLine2',
+    env: 'HEAD_OFFICE_ADDRESS_LINE2',
+    sandbox: () => 'Perth WA 6000',
+  },
+  // The lender's loan-application web site (its "car-loans" page), and the web-analytics
+  // parameters added to links into it ("key=value&…"; empty for none).
+  {
+    key: 'loanApplicationSiteUrl',
+    env: 'LOAN_APPLICATION_SITE_URL',
+    base: true,
+    sandbox: (o) => `${o}/site/apply/`,
+  },
+  {
+    key: 'siteTrackingParameters',
+    env: 'SITE_TRACKING_PARAMETERS',
+    optional: true,
+    sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
+  },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',

@@ -8,6 +8,7 @@ import { linkingArea } from './linking';
 import { loansArea } from './loans';
 import { notificationsArea } from './notifications';
 import { pagesArea } from './pages';
+import { prefillArea } from './prefill';
 import { paymentGatewayArea } from './payment-gateway';
 import { profileArea } from './profile';
 import { trialsArea } from './trials';
@@ -21,6 +22,7 @@ export const areas: readonly SandboxArea[] = [
   profileArea,
   linkingArea,
   loansArea,
+  prefillArea,
   ewaArea,
   trialsArea,
   notificationsArea,

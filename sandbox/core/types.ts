@@ -14,7 +14,8 @@ export type DeepPartial<T> = T extends readonly unknown[]
     : T;
 
 /** The demo customers (see customers.ts). */
-export type CustomerKey = 'pf' | 'pb' | 'both' | 'neither' | 'unlinked' | 'newcomer' | 'hardship';
+export type CustomerKey =
+  'pf' | 'pb' | 'both' | 'neither' | 'unlinked' | 'newcomer' | 'ineligible' | 'hardship';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

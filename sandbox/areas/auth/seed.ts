@@ -45,8 +45,14 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
   },
   // The profile and settings pages' harder states (see profile/seed-profile-states.ts).
   hardship: {
-    email: 'ethan.clarke@example.com',
+    email: 'lucas.clarke@example.com',
     cognitoUserId: '7c2e5a90-4d1b-4b37-9e6f-3a8d0f5c2b19',
+    hasAppAccess: true,
+  },
+  // Marked by the lender as not eligible to apply for a loan (see the profile and loans seeds).
+  ineligible: {
+    email: 'ethan.brooks@example.com',
+    cognitoUserId: '7c3e5a91-2d4b-4f60-9b8e-3a1f6d2c8e45',
     hasAppAccess: true,
   },
 };

@@ -16,7 +16,7 @@ import type {
  * Fortnightly repayments: `past` ones before `firstDue` (days from today), then `future` ones
  * from `firstDue` on, still scheduled.
  */
-function fortnightly(
+export function fortnightly(
   prefix: string,
   amount: number,
   firstDue: number,
@@ -47,7 +47,7 @@ function paymentsFrom(
     .map((r) => ({ transactionDate: r.repaymentDate, description, amount: -r.amountOutstanding }));
 }
 
-const loan = (fields: Partial<Loan> & Pick<Loan, 'id' | 'friendlyId'>): Loan => ({
+export const loan = (fields: Partial<Loan> & Pick<Loan, 'id' | 'friendlyId'>): Loan => ({
   loanAmount: 0,
   loanReason: '',
   loanReasonValue: 0,

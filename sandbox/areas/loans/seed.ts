@@ -1,10 +1,12 @@
 import type { CustomerKey } from '../../core/types';
 import { seedApplications, seedInProgressApplication } from './seed-applications';
+import { ineligibleLoansRecord } from './seed-ineligible';
 import { seedLoans } from './seed-loans';
 import type { LoansCustomerRecord } from './types';
 
 /** The loans part of a demo customer, dated from the sandbox's today. */
 export function seedLoansRecord(key: CustomerKey): LoansCustomerRecord {
+  if (key === 'ineligible') return ineligibleLoansRecord();
   return {
     loans: seedLoans(key),
     applications: seedApplications(key),

@@ -4,7 +4,7 @@ import type { CustomerKey } from '../../core/types';
 import type { UserProfile } from './types';
 
 // The profile page's and settings page's harder states, held by the demo customer `hardship`
-// (Ethan Clarke): a customer record without customer number or first name, no mobile, a postal
+// (Lucas Clarke): a customer record without customer number or first name, no mobile, a postal
 // record without a street beside a complete residential address, under a hardship arrangement
 // (so payment reminders cannot be switched), and pawnbroking contracts that are all closed, at a
 // store with one address line. Every value is made up.
@@ -67,11 +67,11 @@ const toowong: ContractStore = {
   addressLine2: '',
 };
 
-const ethan = {
-  firstName: 'Ethan',
+const lucas = {
+  firstName: 'Lucas',
   surname: 'Clarke',
   mobilePhone: '0422 610 384',
-  emailAddress: 'ethan.clarke@example.com',
+  emailAddress: 'lucas.clarke@example.com',
 };
 
 function closedContract(
@@ -95,7 +95,7 @@ function closedContract(
     items: [
       { departmentDescription: 'Jewellery', oneLineDescription: 'Silver bracelet', costPrice: 180 },
     ],
-    customer: ethan,
+    customer: lucas,
   };
 }
 

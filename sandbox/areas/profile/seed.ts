@@ -1,3 +1,4 @@
+import { brisbaneInstant } from '../../core/clock';
 import type { CustomerKey } from '../../core/types';
 import { cognitoUserIdOf } from '../auth/seed';
 import { hardshipProfile } from './seed-profile-states';
@@ -152,12 +153,40 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'ineligible':
+      // Marked by the lender as not eligible to apply: four open loans, one K-rated, hardship
+      // lifted 30 days ago, and a saved application (see the loans seed). Served by a corporate
+      // store; the loans' trouble-paying type is "CorporateKRated".
+      return {
+        cognitoUserId,
+        isEligibleToApply: false,
+        isApplicationNotificationOptedIn: true,
+        isPaymentReminderOptedIn: true,
+        isWendrelNotificationOptedIn: true,
+        customer: {
+          friendlyId: 'C100918',
+          title: 'Mr',
+          firstName: 'Ethan',
+          middleName: '',
+          surname: 'Brooks',
+          mobile: '0422 781 306',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '9', 'Gympie Road', 'Kedron', 'QLD', '4031'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'CorporateKRated',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: brisbaneInstant(-30, '09:00'),
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'hardship':
       return hardshipProfile(cognitoUserId);
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'ineligible'];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

@@ -33,3 +33,8 @@ export interface InProgressApplication {
   createdAt: string;
   reasons?: InProgressApplicationReason[] | null;
 }
+
+/** GET customer/prefill: `content` is the token that fills in the customer's personal details. */
+export interface CustomerPrefill {
+  content?: string | null;
+}

@@ -39,6 +39,13 @@ export interface AppEnvironment {
   aboutLegalNotice: string;
   /** Its second-hand dealer and pawnbroker licence numbers, shown to pawnbroking customers. */
   pawnbrokingLicenceNotice: string;
+  /** The two lines of the lender's head-office address. */
+  headOfficeAddressLine1: string;
+  headOfficeAddressLine2: string;
+  /** Root of the lender's loan-application web site (the car-loans offer links into it). */
+  loanApplicationSiteUrl: string;
+  /** Web-analytics query parameters for links into the lender's sites ("a=1&b=2"; may be empty). */
+  siteTrackingParameters: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;

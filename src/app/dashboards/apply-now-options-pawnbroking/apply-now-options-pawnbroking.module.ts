@@ -1,27 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
+import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
+import { PersonalLoanStepService } from '../apply-now-panel/personal-loan-step.service';
+import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
+import { StoreApplicationModalsModule } from '../store-application-modals/store-application-modals.module';
 import { ApplyNowOptionsPawnbrokingPage } from './apply-now-options-pawnbroking.page';
 
 @NgModule({
   imports: [
-    IonBackButton,
+    IonButton,
     IonButtons,
+    IonCard,
     IonContent,
     IonHeader,
+    IonIcon,
     IonTitle,
     IonToolbar,
     SharedModule,
+    ApplyPersonalFinanceModalModule,
+    IneligibleToApplyModalModule,
+    StoreApplicationModalsModule,
     RouterModule.forChild([{ path: '', component: ApplyNowOptionsPawnbrokingPage }]),
   ],
   declarations: [ApplyNowOptionsPawnbrokingPage],
+  // The modals of this group are created with its providers.
+  providers: [ModalController, PersonalLoanStepService],
 })
 export class ApplyNowOptionsPageModule {}

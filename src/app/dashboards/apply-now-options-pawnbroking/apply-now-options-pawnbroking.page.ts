@@ -1,7 +1,12 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
+import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
+import { ApplyNowOptionsBase } from '../apply-now-panel/apply-now-options.base';
+import { ApplyPawnbrokingModalComponent } from '../store-application-modals/apply-pawnbroking-modal.component';
+import { SellToUsModalComponent } from '../store-application-modals/sell-to-us-modal.component';
 
-// Placeholder until this page is built.
+/** The page of all cash options: pawnbroking or buyback, a personal loan, selling goods. */
 @Component({
   selector: 'app-apply-now-options-pawnbroking',
   standalone: false,
@@ -10,18 +15,74 @@ import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
         <ion-title>Cash options</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">
-        The ways to get cash: pawnbroking, a personal loan or selling goods.
-      </p>
+      <h2 class="heading">Extra cash made possible with our range of cash options</h2>
+      <ion-card button class="option pawnbroking" (click)="applyPawnbrokingLoan()">
+        <div class="option-row">
+          <span>{{
+            isPawnbrokingLinked() ? pawnbrokingOrBuybackHeader : 'Pawnbroking / Buyback*'
+          }}</span>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        </div>
+      </ion-card>
+      <ion-card button class="option personal-loan" (click)="applyPersonalLoan()">
+        <div class="option-row">
+          <span>Personal loan</span>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        </div>
+      </ion-card>
+      <div class="or-rule" role="separator" aria-label="OR"><span>OR</span></div>
+      <ion-card button class="option sell-to-us" (click)="sellToUs()">
+        <div class="option-row">
+          <span>Sell to us</span>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        </div>
+      </ion-card>
+      @if (!isPawnbrokingLinked()) {
+        <p class="footnote"><small>*Buybacks only available in Tasmania</small></p>
+      }
     </ion-content>
   `,
+  styleUrl: '../apply-now-options.scss',
 })
-export class ApplyNowOptionsPawnbrokingPage {
-  protected readonly backHref = HOME_DASHBOARD_PATH;
+export class ApplyNowOptionsPawnbrokingPage extends ApplyNowOptionsBase {
+  private readonly modalController = inject(ModalController);
+  private readonly dashboardDelegationService = inject(DashboardDelegationService);
+  private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
+
+  /** True until the contract list has answered. */
+  readonly isPawnbrokingLinked = signal(true);
+
+  constructor() {
+    super();
+    this.start();
+  }
+
+  get pawnbrokingOrBuybackHeader(): string {
+    return this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader === 'Buybacks'
+      ? 'Buyback'
+      : 'Pawnbroking loan';
+  }
+
+  async retrieveData(): Promise<void> {
+    this.isPawnbrokingLinked.set(await this.dashboardDelegationService.isPBLinked());
+    await this.loadLoansAndApplications();
+  }
+
+  async applyPawnbrokingLoan(): Promise<void> {
+    const modal = await this.modalController.create({ component: ApplyPawnbrokingModalComponent });
+    await modal.present();
+  }
+
+  async sellToUs(): Promise<void> {
+    const modal = await this.modalController.create({ component: SellToUsModalComponent });
+    await modal.present();
+  }
 }

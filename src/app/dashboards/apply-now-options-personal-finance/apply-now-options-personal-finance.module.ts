@@ -1,27 +1,41 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import {
-  IonBackButton,
+  IonButton,
   IonButtons,
+  IonCard,
   IonContent,
   IonHeader,
+  IonIcon,
   IonTitle,
   IonToolbar,
+  ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
+import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
+import { PersonalLoanStepService } from '../apply-now-panel/personal-loan-step.service';
+import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
+
 import { ApplyNowOptionsPersonalFinancePage } from './apply-now-options-personal-finance.page';
 
 @NgModule({
   imports: [
-    IonBackButton,
+    IonButton,
     IonButtons,
+    IonCard,
     IonContent,
     IonHeader,
+    IonIcon,
     IonTitle,
     IonToolbar,
     SharedModule,
+    ApplyPersonalFinanceModalModule,
+    IneligibleToApplyModalModule,
+
     RouterModule.forChild([{ path: '', component: ApplyNowOptionsPersonalFinancePage }]),
   ],
   declarations: [ApplyNowOptionsPersonalFinancePage],
+  // The modals of this group are created with its providers.
+  providers: [ModalController, PersonalLoanStepService],
 })
 export class ApplyNowOptionsPageModule {}

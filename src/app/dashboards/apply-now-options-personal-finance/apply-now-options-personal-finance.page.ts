@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { ApplyNowOptionsBase } from '../apply-now-panel/apply-now-options.base';
 
-// Placeholder until this page is built.
+/** The cash options page that offers the personal loan alone (reached by its address only). */
 @Component({
   selector: 'app-apply-now-options-personal-finance',
   standalone: false,
@@ -10,16 +10,32 @@ import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
         <ion-title>Cash options</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Apply for a personal loan.</p>
+      <h2 class="heading">Extra cash made possible with our range of cash options</h2>
+      <ion-card button class="option personal-loan" (click)="applyPersonalLoan()">
+        <div class="option-row">
+          <span>Apply for a personal loan</span>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
+        </div>
+      </ion-card>
     </ion-content>
   `,
+  styleUrl: '../apply-now-options.scss',
 })
-export class ApplyNowOptionsPersonalFinancePage {
-  protected readonly backHref = HOME_DASHBOARD_PATH;
+export class ApplyNowOptionsPersonalFinancePage extends ApplyNowOptionsBase {
+  constructor() {
+    super();
+    this.start();
+  }
+
+  retrieveData(): Promise<void> {
+    return this.loadLoansAndApplications();
+  }
 }

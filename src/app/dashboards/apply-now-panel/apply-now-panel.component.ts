@@ -1,11 +1,19 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/standalone';
+import type { Loan } from '../../api/loan';
+import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
+import type { UserProfile } from '../../api/user-profile';
 import { APPLY_NOW_PAWNBROKING_PATH } from '../../core/routes/dashboards.paths';
+import { UserProfileService } from '../../core/user-profile.service';
+import { LoanApplicationService } from '../../data/loan-application.service';
+import { LoanService } from '../../data/loan.service';
+import { PersonalLoanStepService } from './personal-loan-step.service';
 
 /**
  * The card that invites the customer to apply: on the personal-finance pages it starts a
- * personal-loan application, elsewhere it leads to the page of all cash options.
+ * personal-loan application, elsewhere it leads to the page of all cash options. It loads the
+ * loans, the applications and the profile once, when it is created.
  */
 @Component({
   selector: 'app-apply-now-panel',
@@ -13,15 +21,58 @@ import { APPLY_NOW_PAWNBROKING_PATH } from '../../core/routes/dashboards.paths';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-card class="apply-now-panel">
-      <img src="assets/img/Ostrel.svg" alt="" />
-      <h2>{{ applyPanelTitle }}</h2>
-      <ion-button expand="block" (click)="goToApplyNowPage()">Apply Now</ion-button>
+      <div class="panel-body">
+        <img src="assets/img/Ostrel.svg" alt="" />
+        <h2>{{ applyPanelTitle }}</h2>
+        <ion-button expand="block" class="apply-now" (click)="goToApplyNowPage()">
+          Apply Now
+        </ion-button>
+      </div>
     </ion-card>
+  `,
+  styles: `
+    .panel-body {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      padding: 16px;
+      text-align: center;
+    }
+
+    img {
+      max-height: 96px;
+    }
+
+    h2 {
+      font-size: 20px;
+      font-weight: 600;
+      color: var(--ion-text-color, #000);
+    }
+
+    ion-button {
+      width: 100%;
+    }
   `,
 })
 export class ApplyNowPanelComponent {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly loanService = inject(LoanService);
+  private readonly loanApplicationService = inject(LoanApplicationService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly personalLoanStep = inject(PersonalLoanStepService);
+
+  loans: Loan[] | undefined;
+  loanApplications: LoanApplication[] | undefined;
+  userProfile: UserProfile | null = null;
+  inProgressApplication: InProgressApplication | null = null;
+
+  private stepRunning = false;
+
+  constructor() {
+    this.retrieveData().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
 
   get applyPanelTitle(): string {
     return this.onPersonalFinancePage() ? 'To apply for a loan' : 'Cash Options';
@@ -32,16 +83,27 @@ export class ApplyNowPanelComponent {
     else await this.navController.navigateForward(APPLY_NOW_PAWNBROKING_PATH);
   }
 
+  /** Resolves once the chosen modal is shown; a tap while it runs is ignored. */
   async applyPersonalLoan(): Promise<void> {
-    // Built next.
+    if (this.stepRunning) return;
+    this.stepRunning = true;
+    try {
+      const result = await this.personalLoanStep.applyPersonalLoan(this);
+      if (result.modal === 'ineligible') this.inProgressApplication = result.inProgressApplication;
+    } finally {
+      this.stepRunning = false;
+    }
   }
 
-  async getInProgressApplicationId(): Promise<string | undefined> {
-    return undefined;
+  getInProgressApplicationId(): Promise<string | undefined> {
+    return this.personalLoanStep.getInProgressApplicationId();
   }
 
+  /** One call after the other; a failure stops the load and passes on. */
   async retrieveData(): Promise<void> {
-    // Built next.
+    this.loans = await this.loanService.getLoans();
+    this.loanApplications = await this.loanApplicationService.getLoanApplications();
+    this.userProfile = await this.userProfileService.getUserProfile();
   }
 
   private onPersonalFinancePage(): boolean {

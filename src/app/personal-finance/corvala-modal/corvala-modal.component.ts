@@ -1,13 +1,41 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  ErrorHandler,
+  inject,
+  Input,
+  type OnInit,
+  signal,
+} from '@angular/core';
 import { ModalController } from '@ionic/angular/standalone';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import type { EwaScheduledDebit } from '../../api/ewa';
 import type { Loan } from '../../api/loan';
+import { LoadingService } from '../../core/loading.service';
+import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 
 /** The dismissal data once the Corvala arrangement was accepted by the server. */
 export const CORVALA_CREATED = 'corvalaCreated';
 
-/** Lets a Wendrel customer with missed payments choose a Corvala repayment schedule. */
+/** One schedule on offer, and whether its section is open. */
+export interface CorvalaChoice {
+  schedule: EwaScheduledDebit[];
+  isOpen: boolean;
+}
+
+/** The heading of a schedule's section: "1 repayment", "4 repayments". */
+export function repaymentsHeading(schedule: readonly EwaScheduledDebit[]): string {
+  return schedule.length === 1 ? '1 repayment' : `${schedule.length} repayments`;
+}
+
+/**
+ * Lets a Wendrel customer with missed payments choose a Corvala repayment schedule and requests
+ * the arrangement. It closes with "corvalaCreated" only once the server accepted the request;
+ * a failure is reported and the modal stays open. The trouble-paying modal beneath takes the
+ * hardware back button and closes this one, the topmost.
+ */
 @Component({
   selector: 'app-corvala-modal',
   standalone: false,
@@ -23,23 +51,147 @@ export const CORVALA_CREATED = 'corvalaCreated';
         <ion-title>Corvala</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content class="ion-padding">
+      <p>Select your preferred payment schedule below.</p>
+      @if (showSkeleton()) {
+        <div class="skeleton" aria-hidden="true">
+          <ion-skeleton-text [animated]="true"></ion-skeleton-text>
+          <ion-skeleton-text [animated]="true"></ion-skeleton-text>
+        </div>
+      } @else {
+        <div class="schedules">
+          @for (option of repaymentOptions(); track $index) {
+            <section class="schedule" [class.selected]="option.isOpen">
+              <button
+                type="button"
+                class="schedule-heading"
+                [attr.aria-expanded]="option.isOpen"
+                (click)="toggleAccordion(option)"
+              >
+                <span>{{ heading(option) }}</span>
+                <ion-icon
+                  [name]="option.isOpen ? 'chevron-up' : 'chevron-down'"
+                  aria-hidden="true"
+                ></ion-icon>
+              </button>
+              @if (option.isOpen) {
+                <ul class="debits">
+                  @for (debit of option.schedule; track $index) {
+                    <li>{{ dollars(debit.amount) }} on {{ debit.debitDate | date }}</li>
+                  }
+                </ul>
+              }
+            </section>
+          }
+        </div>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <div class="actions">
+          @if (scheduleSelected()) {
+            <ion-button expand="block" class="confirm" (click)="submitRepaymentForm()">
+              Confirm
+            </ion-button>
+          }
+          <ion-button expand="block" fill="outline" class="close-button" (click)="onCancel()">
+            Close
+          </ion-button>
+        </div>
+      </ion-toolbar>
+    </ion-footer>
   `,
+  styleUrl: './corvala-modal.component.scss',
 })
-export class CorvalaModalComponent {
+export class CorvalaModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
+  private readonly loadingService = inject(LoadingService);
+  private readonly errorHandler = inject(ErrorHandler);
+  private readonly earlyWageAccessService = inject(EarlyWageAccessService);
 
   @Input() loan?: Loan | null;
 
+  readonly repaymentOptions = signal<CorvalaChoice[]>([]);
+  readonly showSkeleton = signal(true);
+  /** The schedule of the open section; none when every section is closed. */
+  readonly scheduleSelected = computed(
+    () => this.repaymentOptions().find((option) => option.isOpen)?.schedule,
+  );
+
+  private submitting = false;
+
   constructor() {
-    addIcons({ close });
+    addIcons({ close, chevronDown, chevronUp });
+  }
+
+  ngOnInit(): void {
+    void this.loadSchedules();
+  }
+
+  /** A failure leaves the placeholders and goes to the error handler; "Close" still works. */
+  private async loadSchedules(): Promise<void> {
+    try {
+      const options = await this.earlyWageAccessService.getEligiblePaymentSchedulesForCorvala(
+        this.loan?.id ?? '',
+      );
+      this.repaymentOptions.set(
+        options.map((option) => ({ schedule: option.schedule ?? [], isOpen: false })),
+      );
+      this.showSkeleton.set(false);
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    }
+  }
+
+  heading(option: CorvalaChoice): string {
+    return repaymentsHeading(option.schedule);
+  }
+
+  /** Opens or closes one section; at most one is open. */
+  toggleAccordion(option: CorvalaChoice): void {
+    const opening = !option.isOpen;
+    this.repaymentOptions.update((options) =>
+      options.map((each) => ({ ...each, isOpen: each === option ? opening : false })),
+    );
+  }
+
+  /**
+   * Requests the arrangement under the loading overlay for the open schedule's number of
+   * debits; closes with "corvalaCreated" once the server accepted it. A tap while it is sent
+   * is ignored.
+   */
+  async submitRepaymentForm(): Promise<void> {
+    const schedule = this.scheduleSelected();
+    const loanId = this.loan?.id;
+    if (!schedule || !loanId || this.submitting) return;
+    this.submitting = true;
+    try {
+      const accepted = await this.loadingService.run(
+        async () => {
+          await this.earlyWageAccessService.requestCorvala(loanId, schedule.length);
+          return true;
+        },
+        {
+          onError: (error) => {
+            this.errorHandler.handleError(error);
+            return false;
+          },
+        },
+      );
+      if (accepted) await this.modalController.dismiss(CORVALA_CREATED, 'cancel');
+    } finally {
+      this.submitting = false;
+    }
   }
 
   async onCancel(): Promise<void> {
     await this.modalController.dismiss(undefined, 'cancel');
   }
 
-  async submitRepaymentForm(): Promise<void> {
-    // Built next.
+  dollars(amount: number | null | undefined): string {
+    return (
+      '$' +
+      (amount ?? 0).toLocaleString('en-AU', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+    );
   }
 }

@@ -1,13 +1,18 @@
 import { NgModule } from '@angular/core';
+import { NgTemplateOutlet } from '@angular/common';
 import {
   IonButton,
   IonButtons,
   IonContent,
+  IonFooter,
   IonHeader,
   IonIcon,
+  IonSkeletonText,
   IonTitle,
   IonToolbar,
 } from '@ionic/angular/standalone';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { CorvalaModalComponent } from '../corvala-modal/corvala-modal.component';
 import { TroublePayingModalComponent } from './trouble-paying-modal.component';
 
@@ -17,7 +22,20 @@ import { TroublePayingModalComponent } from './trouble-paying-modal.component';
  * providers.
  */
 @NgModule({
-  imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
+  imports: [
+    NgTemplateOutlet,
+    IonButton,
+    IonButtons,
+    IonContent,
+    IonFooter,
+    IonHeader,
+    IonIcon,
+    IonSkeletonText,
+    IonTitle,
+    IonToolbar,
+    AppDatePipeModule,
+    SharedPipesModule,
+  ],
   declarations: [TroublePayingModalComponent, CorvalaModalComponent],
   exports: [TroublePayingModalComponent, CorvalaModalComponent],
 })

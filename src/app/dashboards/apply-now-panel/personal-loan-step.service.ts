@@ -1,0 +1,83 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import type { Loan } from '../../api/loan';
+import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
+import type { UserProfile } from '../../api/user-profile';
+import { LoadingService } from '../../core/loading.service';
+import { LogService } from '../../core/log.service';
+import { InProgressApplicationService } from '../../data/in-progress-application.service';
+import { ApplyPersonalFinanceModalComponent } from '../apply-personal-finance-modal/apply-personal-finance-modal.component';
+import { IneligibleToApplyModalComponent } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.component';
+
+/** What the opener holds when the customer asks for a personal loan. */
+export interface PersonalLoanStepData {
+  userProfile: UserProfile | null | undefined;
+  loans: Loan[] | undefined;
+  loanApplications: LoanApplication[] | undefined;
+}
+
+/** How the step ended: which modal it showed, and the saved application it fetched for it. */
+export type PersonalLoanStepResult =
+  | { modal: 'apply'; inProgressApplicationId: string | undefined }
+  | { modal: 'ineligible'; inProgressApplication: InProgressApplication | null };
+
+/**
+ * The personal-loan step of the apply-now panel and the apply-now options pages: a customer
+ * the server marked as not eligible (`isEligibleToApply` exactly false) is told why; anyone
+ * else is asked where to apply. Provided by each page group that opens it, with that group's
+ * modal controller.
+ */
+@Injectable()
+export class PersonalLoanStepService {
+  private readonly modalController = inject(ModalController);
+  private readonly loadingService = inject(LoadingService);
+  private readonly logService = inject(LogService);
+  private readonly inProgressApplicationService = inject(InProgressApplicationService);
+
+  /** Resolves once the chosen modal is shown. */
+  async applyPersonalLoan(data: PersonalLoanStepData): Promise<PersonalLoanStepResult> {
+    const profile = data.userProfile ?? null;
+    if (profile?.isEligibleToApply === false) {
+      const inProgressApplication = await this.fetchInProgressApplication();
+      const modal = await this.modalController.create({
+        component: IneligibleToApplyModalComponent,
+        componentProps: {
+          loans: data.loans,
+          loanApplications: data.loanApplications,
+          inProgressApplication,
+          userProfile: profile,
+        },
+      });
+      await modal.present();
+      return { modal: 'ineligible', inProgressApplication };
+    }
+    const inProgressApplicationId = await this.getInProgressApplicationId();
+    const customer = profile?.customer;
+    const modal = await this.modalController.create({
+      component: ApplyPersonalFinanceModalComponent,
+      componentProps: {
+        store: customer?.lastPhysicalStore ?? undefined,
+        isFranchiseOnlyCustomer: customer?.isFranchiseOnlyCustomer,
+        inProgressApplicationId,
+      },
+    });
+    await modal.present();
+    return { modal: 'apply', inProgressApplicationId };
+  }
+
+  /** The id of the saved online application; undefined when there is none. */
+  async getInProgressApplicationId(): Promise<string | undefined> {
+    const application = await this.fetchInProgressApplication();
+    return application?.loanApplicationId || undefined;
+  }
+
+  /** The saved application under the loading overlay; null for none (it never fails). */
+  private fetchInProgressApplication(): Promise<InProgressApplication | null> {
+    return this.loadingService.run(() => this.inProgressApplicationService.get(), {
+      onError: (error) => {
+        this.logService.log(error);
+        return null;
+      },
+    });
+  }
+}

@@ -1,0 +1,15 @@
+import { NgModule } from '@angular/core';
+import { CommonModule } from '@angular/common';
+import { IonCard, IonIcon } from '@ionic/angular/standalone';
+import { GoToPbDashboardComponent } from './go-to-pb-dashboard.component';
+import { GoToPfDashboardComponent } from './go-to-pf-dashboard.component';
+
+const TILES = [GoToPbDashboardComponent, GoToPfDashboardComponent];
+
+/** The home dashboard's product tiles, `app-go-to-pb-dashboard` and `app-go-to-pf-dashboard`. */
+@NgModule({
+  imports: [CommonModule, IonCard, IonIcon],
+  declarations: TILES,
+  exports: TILES,
+})
+export class ProductTilesModule {}

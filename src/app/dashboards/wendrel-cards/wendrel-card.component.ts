@@ -1,0 +1,88 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  type OnInit,
+  inject,
+} from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import type { EwaProductSummary } from '../../api/ewa';
+import { WENDREL_PATH } from '../../core/routes/wendrel.paths';
+import { EarlyWageAccessService } from '../../data/early-wage-access.service';
+
+/**
+ * Invites the customer to take a Wendrel advance; the whole card opens the Wendrel journey. On
+ * creation it fetches the product summary, which the dashboards read through the summary
+ * stream to choose between this card and the waiting card.
+ */
+@Component({
+  selector: 'app-wendrel-card',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <!-- The whole card is the tap target; its button is the control for keyboards and readers. -->
+    <ion-card id="wendrelCard" class="wendrel-card" (click)="openWendrel()">
+      <img class="wendrel-icon" src="assets/img/wd-icon.svg" alt="" />
+      <h2 class="wendrel-heading">Get your pay now</h2>
+      <ion-button class="wendrel-button" expand="block">Wendrel</ion-button>
+    </ion-card>
+  `,
+  styles: `
+    .wendrel-card {
+      margin: 12px 16px;
+      padding: 16px;
+      text-align: center;
+      cursor: pointer;
+    }
+
+    .wendrel-icon {
+      width: 64px;
+      height: 64px;
+    }
+
+    .wendrel-heading {
+      margin: 8px 0 12px;
+      font-size: 18px;
+      font-weight: 600;
+    }
+  `,
+})
+export class WendrelCardComponent implements OnInit {
+  private readonly earlyWageAccessService = inject(EarlyWageAccessService);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+  private opening = false;
+
+  ngOnInit(): void {
+    this.earlyWageAccessService.getProductSummary().then(
+      (summary) => console.log('Wendrel product summary', withoutPersonalData(summary)),
+      (error: unknown) => this.errorHandler.handleError(error),
+    );
+  }
+
+  /**
+   * Starts Wendrel for the customer, then opens the journey while the summary is fetched again.
+   * A tap while one is under way is ignored; a failed start keeps the customer here.
+   */
+  async openWendrel(): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await this.earlyWageAccessService.initialiseEarlyWageAccess();
+    } finally {
+      this.opening = false;
+    }
+    this.earlyWageAccessService
+      .getProductSummary()
+      .catch((error: unknown) => this.errorHandler.handleError(error));
+    await this.navController.navigateForward(WENDREL_PATH);
+  }
+}
+
+/** The summary for the console: the customer's name stays out of it. */
+function withoutPersonalData(summary: EwaProductSummary | null | undefined): unknown {
+  if (!summary) return summary;
+  const rest: Partial<EwaProductSummary> = { ...summary };
+  delete rest.customerName;
+  return rest;
+}
