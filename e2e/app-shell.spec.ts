@@ -3,6 +3,7 @@ import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
+import { quietCustomer } from './support/dashboards';
 
 /**
  * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
@@ -26,6 +27,8 @@ test.describe('app shell', () => {
   });
 
   test('"/tabs" opens the home tab at "/tabs/shared"', async ({ page, sandbox, visit }) => {
+    // Signed in: the dashboard's own requests are not refused (that returns to sign-in).
+    await quietCustomer(page, sandbox, 'neither');
     await keepHomeTab(sandbox);
     await visit('/tabs');
     await expect(page).toHaveURL(/\/tabs\/shared$/);
@@ -39,9 +42,8 @@ test.describe('app shell', () => {
   }) => {
     // Four pages, each with its accessibility check: more than a usual test's time under load.
     test.slow();
-    // Signed in: the profile, help and settings tabs fetch the profile when they open. A
-    // customer with neither product stays on the home tab.
-    await actAs(page, sandbox, 'neither');
+    await quietCustomer(page, sandbox, 'neither');
+    await keepHomeTab(sandbox);
     await visit('/tabs/shared');
     const tabs = page.locator('ion-tab-bar ion-tab-button');
     await expect(tabs).toHaveText(['Home', 'Profile', 'Help', 'Settings']);
@@ -153,10 +155,16 @@ test.describe('app shell', () => {
     await expect(page.locator('app-signin')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The dashboard's first load and its choice of dashboard: each refused, none with a token.
     const calls = await sandbox.journal({ path: '/pellora/' });
-    expect(calls.map((c) => [c.path, c.status, c.headers['authorization'] ?? null])).toEqual([
-      ['/pellora/api/user-profile/has-personal-finance', 401, null],
-    ]);
+    expect(calls.map((c) => c.path)).toContain('/pellora/api/user-profile/has-personal-finance');
+    for (const call of calls) {
+      expect([call.path, call.status, call.headers['authorization'] ?? null]).toEqual([
+        call.path,
+        401,
+        null,
+      ]);
+    }
   });
 });
 

@@ -2,13 +2,14 @@ import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { UNCAUGHT, alertWith, walkFaults, type Road } from './support/bad-replies';
 import { expect, test } from './support/fixtures';
-import { checkNotifications, openApp, signIn, type TestWindow } from './support/notifications';
+import { pullToRefresh, quietCustomer } from './support/dashboards';
+import { openDashboardAs } from './support/notifications';
 
-// Bad replies to the notification requests, through the sandbox build's harness as the
-// dashboards will call them: the "Keep up to date" prompt's "No" (PUT user-account-settings)
-// and "Yes" (the subscription, sent once the push token arrives, unawaited), and the unread
-// messages. Each request gets every fault of support/bad-replies.ts in turn, then a normal
-// answer.
+// Bad replies to the notification requests as the dashboards make them: the "Keep up to
+// date" prompt's "No" (PUT user-account-settings) and "Yes" (the subscription, sent once the
+// push token arrives, unawaited) at the end of the home dashboard's first load, and the
+// unread messages of a pull-to-refresh. Each request gets every fault of
+// support/bad-replies.ts in turn, then a normal answer.
 //
 // What is sound: the error handler's answers (see bad-replies-pages.spec.ts); the prompt stays
 // for another answer after an alert, and closes, unanswered, when the app returns to sign-in
@@ -19,14 +20,19 @@ import { checkNotifications, openApp, signIn, type TestWindow } from './support/
 const API = '/pellora/api/';
 const prompt = (page: Page) => alertWith(page, 'Keep up to date');
 
-const visits = new WeakMap<Page, (path: string) => Promise<void>>();
+const acting = new WeakSet<Page>();
 
 async function openPrompt(page: Page, sandbox: SandboxClient): Promise<void> {
-  await openApp(page, visits.get(page)!);
-  await signIn(page, sandbox, 'neither');
-  await checkNotifications(page);
+  if (acting.has(page)) {
+    await page.goto('/tabs/shared');
+  } else {
+    acting.add(page);
+    await openDashboardAs(page, sandbox, 'neither');
+  }
   await expect(prompt(page)).toBeVisible();
 }
+
+const personalFinance = (page: Page) => page.locator('app-personal-finance-dashboard');
 
 const promptRoad = (path: string, button: 'No' | 'Yes', outcomes: Road['outcomes']): Road => ({
   method: button === 'No' ? 'PUT' : 'POST',
@@ -58,33 +64,30 @@ const ROADS: Road[] = [
   {
     method: 'GET',
     path: `${API}push-notifications/unread-messages`,
-    from: 'a dashboard (not awaited)',
+    from: 'a pull-to-refresh of a dashboard',
     start: async (page, sandbox) => {
-      await openApp(page, visits.get(page)!);
-      await signIn(page, sandbox, 'pf');
+      if (!acting.has(page)) {
+        acting.add(page);
+        await quietCustomer(page, sandbox, 'pf');
+      }
+      await page.goto('/tabs/personal-finance');
+      await expect(personalFinance(page)).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
     },
-    ready: async (page) => /\/tabs\/profile$/.test(page.url()),
-    send: (page) =>
-      page.evaluate(() => {
-        const w = window as unknown as TestWindow;
-        // As a dashboard starts it: the failure is left to the app's error handler.
-        void w.pelloraNotifications.run((s) => {
-          void s.messages.ShowUnreadMessages();
-        });
-      }),
+    ready: async (page) =>
+      /\/tabs\/personal-finance$/.test(page.url()) && (await personalFinance(page).isVisible()),
+    send: (page) => pullToRefresh(personalFinance(page)),
     outcomes: {
       ...UNCAUGHT,
       'malformed JSON': 'silent',
       'HTML 200': 'silent',
       'empty 200': 'silent',
     },
-    works: async (page) => {
-      await page.evaluate(() =>
-        (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-          s.messages.ShowUnreadMessages(),
-        ),
-      );
-      await expect(page.locator('ion-toast')).toHaveCount(2);
+    works: async (page, sandbox) => {
+      await sandbox.setUnreadMessages('pf', [{ title: 'Payment received' }]);
+      await pullToRefresh(personalFinance(page));
+      await expect(page.locator('ion-toast .toast-header')).toHaveText(['Payment received']);
     },
   },
 ];
@@ -94,10 +97,8 @@ test.describe('bad replies to the notification requests', () => {
     test(`${road.method} ${road.path.replace(API, '')} from ${road.from}`, async ({
       page,
       sandbox,
-      visit,
     }) => {
       test.setTimeout(150_000);
-      visits.set(page, visit);
       await walkFaults(page, sandbox, road);
     });
   }

@@ -46,9 +46,19 @@ function silentBut(named: Partial<Record<(typeof FAULTS)[number], Outcome>>) {
 }
 
 const acting = new WeakSet<Page>();
+/** No "Keep up to date" prompt: the customer answered it before. */
+const NOTIFICATIONS_ANSWERED = {
+  isApplicationNotificationOptedIn: false,
+  isPaymentReminderOptedIn: false,
+  isWendrelNotificationOptedIn: false,
+};
+
 async function signedInAs(page: Page, sandbox: SandboxClient, customer: 'neither' | 'pf') {
   if (acting.has(page)) return;
   acting.add(page);
+  // The dashboards the roads land on ask nothing and show no toasts.
+  await sandbox.setNotificationFlags(customer, NOTIFICATIONS_ANSWERED);
+  await sandbox.setUnreadMessages(customer, []);
   await actAs(page, sandbox, customer);
 }
 
@@ -65,9 +75,16 @@ const dashboardChoice = (path: string, outcomes: Road['outcomes']): Road => ({
   method: 'GET',
   path,
   from: 'the home tab',
+  // The dashboard's own first load has run (its opt-in prompt answered before), so that the
+  // fault meets the choice of dashboard.
   start: async (page, sandbox) => {
+    await sandbox.setNotificationFlags('neither', NOTIFICATIONS_ANSWERED);
     await signedInAs(page, sandbox, 'neither');
-    await open(page, '/tabs/help', 'app-help');
+    await open(page, '/tabs/shared', 'app-combined-dashboard');
+    await page.waitForLoadState('networkidle');
+    await expect(overlays(page)).toHaveCount(0);
+    await tab(page, 'Help').click();
+    await expect(page.locator('app-help')).toBeVisible();
   },
   ready: async (page) => /\/tabs\/(help|shared)$/.test(page.url()),
   send: async (page) => {
@@ -316,6 +333,7 @@ test.describe('bad replies to the requests of the signed-in pages', () => {
 test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
   test('the home tab', async ({ page, sandbox }) => {
     test.setTimeout(60_000);
+    await sandbox.setNotificationFlags('neither', NOTIFICATIONS_ANSWERED);
     await actAs(page, sandbox, 'neither');
     await open(page, '/tabs/help', 'app-help');
     await sandbox.queueReply({
@@ -324,9 +342,11 @@ test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
       delayMs: 20_000,
     });
     await tab(page, 'Home').click();
-    await expect(overlays(page)).toBeVisible();
+    // The dashboard's first load has an overlay of its own beside the choice's.
+    const shown = page.locator('ion-loading:not(.overlay-hidden)');
+    await expect(shown.first()).toBeVisible();
     await page.waitForTimeout(10_000);
-    await expect(overlays(page), 'still waiting, still covered').toBeVisible();
+    await expect(shown, 'still waiting, still covered').toHaveCount(1);
     await expect(overlays(page)).toHaveCount(0, { timeout: 15_000 });
     await expect(page.locator('app-combined-dashboard')).toBeVisible();
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -117,6 +117,30 @@ test.describe('build configuration', () => {
       expect(parseSwitch(text), text).toBeUndefined();
   });
 
+  test('the head office and the payment terms take several lines, and each terms text has its own variable', async () => {
+    const settings = await dummySettings();
+    const result = configure('production', {
+      ...settings,
+      HEAD_OFFICE_ADDRESS: '1 Example Street\\nPerth WA 6000',
+      PAWNBROKING_TERMS_BUYBACK: 'Re-purchase from <Store Name>.',
+      PAWNBROKING_TERMS_THREE_MONTH: 'Three months.\\nSecond paragraph.',
+      PAWNBROKING_TERMS_ONE_MONTH: 'One month.',
+    });
+    expect(result.status, result.stderr).toBe(0);
+    expect(result.content).toContain('headOfficeAddress: "1 Example Street\\nPerth WA 6000",');
+    expect(result.content).toContain(
+      'pawnbrokingPaymentTerms: {"buyback":"Re-purchase from <Store Name>.","threeMonthExample":"Three months.\\nSecond paragraph.","oneMonthExample":"One month."},',
+    );
+
+    const withoutOne = { ...settings };
+    delete withoutOne.PAWNBROKING_TERMS_ONE_MONTH;
+    const missing = configure('production', withoutOne);
+    expect(missing.status).toBe(1);
+    expect(missing.stderr).toContain(
+      'pawnbrokingPaymentTerms.oneMonthExample (PAWNBROKING_TERMS_ONE_MONTH)',
+    );
+  });
+
   test('a switch that is neither true nor false fails the build and names it', async () => {
     const settings = await dummySettings();
     const result = configure('production', { ...settings, QR_SCANNER_FEATURE_DISABLED: 'yes' });

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
+import { quietCustomer } from './support/dashboards';
 import { appSandboxOrigin } from './support/sandboxes';
 
 // Entering the home tab makes the app choose a dashboard: it asks the customer API whether the
@@ -22,15 +23,17 @@ test.describe('requests and failures through the home tab', () => {
   test('every request carries the one unchanging Device-Info description', async ({
     page,
     sandbox,
-    visit,
   }) => {
     await stayOnHome(sandbox);
-    await visit('/tabs/shared');
-    await expect(page.locator('app-combined-dashboard')).toBeVisible();
-    await expect.poll(async () => (await sandbox.journal({ path: CONTRACTS })).length).toBe(1);
+    await page.goto('/tabs/shared');
+    // The dashboard's own load and its choice of dashboard, both APIs.
+    await expect.poll(async () => (await sandbox.journal({ path: HAS_PF })).length).toBe(1);
+    await expect
+      .poll(async () => (await sandbox.journal({ path: CONTRACTS })).length)
+      .toBeGreaterThan(0);
 
     const requests = [
-      ...(await sandbox.journal({ path: HAS_PF })),
+      ...(await sandbox.journal({ path: '/pellora/api/' })),
       ...(await sandbox.journal({ path: CONTRACTS })),
     ];
     const values = requests.map((r) => r.headers['device-info']);
@@ -42,7 +45,9 @@ test.describe('requests and failures through the home tab', () => {
     expect(values[0]).toMatch(/^appVersion:\d+(\.\d+)*, /);
     expect(values[0]).not.toContain('undefined');
     // Before a sign-in no request carries a bearer token.
-    expect(requests.map((r) => r.headers['authorization'])).toEqual([undefined, undefined]);
+    expect(requests.map((r) => r.headers['authorization'] ?? null)).toEqual(
+      requests.map(() => null),
+    );
   });
 
   for (const status of [401, 403]) {
@@ -89,9 +94,14 @@ test.describe('requests and failures through the home tab', () => {
       sandbox,
       visit,
     }) => {
+      // Signed in, with the dashboard's own first load over: the fault meets the choice of
+      // dashboard on the next entry, and nothing else is refused.
+      await quietCustomer(page, sandbox, 'neither');
+      await visit('/tabs/shared');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+      await expect(page.locator('app-help')).toBeVisible();
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body, contentType });
-      await actAs(page, sandbox, 'neither');
-      await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       const alert = errorAlert(page);
       await expect(alert).toBeVisible();
@@ -125,13 +135,18 @@ test.describe('requests and failures through the home tab', () => {
       window.dispatchEvent(new Event('offline'));
     });
     await page.locator('ion-tab-button', { hasText: 'Home' }).click();
-    const alert = page.locator('ion-alert').filter({ hasText: 'No Internet Connection' });
+    // The choice of dashboard and the dashboard's cards each fail: each says so.
+    const alerts = page.locator('ion-alert').filter({ hasText: 'No Internet Connection' });
+    const alert = alerts.last();
     await expect(alert).toBeVisible();
     await expect(alert.locator('.alert-sub-title')).toHaveText(
       'Please check your settings and try again.',
     );
     await expect(page).toHaveURL(/\/$/);
-    await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(alert).toHaveCount(0);
+    while ((await alerts.count()) > 0) {
+      await alerts.last().getByRole('button', { name: 'OK' }).click();
+      await page.waitForTimeout(400);
+    }
+    await expect(alerts).toHaveCount(0);
   });
 });

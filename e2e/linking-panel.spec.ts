@@ -1,5 +1,5 @@
 import { currentPage, expect, test } from './support/fixtures';
-import { actAs } from './support/linking';
+import { quietCustomer } from './support/dashboards';
 
 // The link-loans panel leads to the link-your-loans page from each page that shows it, and
 // that page's back button returns there.
@@ -33,7 +33,8 @@ for (const host of hosts) {
     sandbox,
     visit,
   }) => {
-    await actAs(page, sandbox, host.customer);
+    // No opt-in prompt or message toasts over the pages.
+    await quietCustomer(page, sandbox, host.customer);
     await visit(host.path);
     const panel = page.locator(`${host.page} app-link-loans-panel`);
     await expect(panel).toHaveText('Link your loans');

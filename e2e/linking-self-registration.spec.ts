@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
 import { MATCH_DEMO } from '../sandbox/areas/linking/seed';
 import { currentPage, expect, test } from './support/fixtures';
+import { FLAGS_ANSWERED, LINKING_PROMPT_DISMISSED } from './support/dashboards';
 import { actAs, alertWith, answerAlert, expectNoOverlay, signIn } from './support/linking';
 
 // Linking a personal-finance customer: the three roads through the self-registration pages,
@@ -33,11 +34,13 @@ async function posts(sandbox: SandboxClient, path: string): Promise<JournalEntry
   return entries.filter((entry) => entry.path === `${API}/${path}`);
 }
 
-/** The reload requests sent after the validation, each path once. */
+/**
+ * The reload paths asked after the validation, each once (the dashboard the customer lands on
+ * then loads the same lists again).
+ */
 async function reloadsAfter(sandbox: SandboxClient, validation: JournalEntry | undefined) {
   const after = await sandbox.journal({ since: validation?.seq, method: 'GET' });
-  return after
-    .map((entry) => entry.path)
+  return [...new Set(after.map((entry) => entry.path))]
     .filter((path) => RELOAD_PATHS.includes(path))
     .sort();
 }
@@ -51,6 +54,11 @@ test.describe('the roads of self-registration', () => {
     page,
     sandbox,
   }) => {
+    // The road through the panel: the dashboard's own prompts answered before.
+    await sandbox.setNotificationFlags('newcomer', FLAGS_ANSWERED);
+    await page.addInitScript((key) => {
+      if (!window.localStorage.getItem(key)) window.localStorage.setItem(key, 'true');
+    }, LINKING_PROMPT_DISMISSED);
     await signIn(page, MATCH_DEMO.noah.email);
     await expect(page).toHaveURL(/\/tabs\/shared$/);
     await page.locator('app-combined-dashboard app-link-loans-panel').click();

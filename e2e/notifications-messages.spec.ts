@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { openApp, signIn, type TestWindow } from './support/notifications';
+import { FLAGS_ANSWERED, pullToRefresh } from './support/dashboards';
+import { openDashboardAs } from './support/notifications';
 
-// Unread messages as toasts, as each dashboard load shows them.
+// Unread messages as toasts, as each load of the home and personal-finance dashboards shows
+// them.
 
 /**
  * Closes the toast on top with its own close button: toasts at the same position lie on one
@@ -19,23 +21,14 @@ async function closeTopToast(page: Page): Promise<string> {
   return header;
 }
 
-function showUnreadMessages(page: Page): Promise<void> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-      s.messages.ShowUnreadMessages(),
-    ),
-  );
-}
+const UNREAD_MESSAGES = '/pellora/api/push-notifications/unread-messages';
 
 test.describe('unread messages', () => {
   test('show as toasts at the top, in order, with their markup as text, until each is closed', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
-    await showUnreadMessages(page);
+    await openDashboardAs(page, sandbox, 'pf');
 
     const toasts = page.locator('ion-toast');
     await expect(toasts).toHaveCount(2);
@@ -68,19 +61,16 @@ test.describe('unread messages', () => {
     await expect(toasts.locator('.toast-header')).toHaveText(
       closed === 'Payment received' ? 'Your <b>March</b> statement' : 'Payment received',
     );
-    expect((await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path}`)).toEqual([
-      'GET /pellora/api/push-notifications/unread-messages',
-    ]);
+    expect(
+      (await sandbox.journal({ path: UNREAD_MESSAGES })).map((e) => `${e.method} ${e.path}`),
+    ).toEqual([`GET ${UNREAD_MESSAGES}`]);
   });
 
   test('a message without a body shows its header alone; each load shows them again', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'both');
-    await showUnreadMessages(page);
+    await openDashboardAs(page, sandbox, 'both');
     const toasts = page.locator('ion-toast');
     await expect(toasts).toHaveCount(2);
     await expect(toasts.nth(0).locator('.toast-header')).toHaveText(
@@ -94,27 +84,49 @@ test.describe('unread messages', () => {
     await expect(toasts).toHaveCount(1);
     await closeTopToast(page);
     await expect(toasts).toHaveCount(0);
-    await showUnreadMessages(page);
+    await pullToRefresh(page.locator('app-combined-dashboard'));
     await expect(toasts).toHaveCount(2);
-    expect(await sandbox.notificationRequests()).toHaveLength(2);
+    expect(await sandbox.journal({ path: UNREAD_MESSAGES })).toHaveLength(2);
   });
 
-  test('no messages, or a reply that is no list, show nothing', async ({
+  test('no messages, or a reply that is no list, show nothing and the load goes on', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'neither');
-    await showUnreadMessages(page);
-    await sandbox.queueReply({
-      method: 'GET',
-      path: '/pellora/api/push-notifications/unread-messages',
-      status: 200,
-    });
-    await showUnreadMessages(page);
-    expect(await sandbox.notificationRequests()).toHaveLength(2);
+    await sandbox.setNotificationFlags('neither', FLAGS_ANSWERED);
+    await openDashboardAs(page, sandbox, 'neither');
+    const home = page.locator('app-combined-dashboard');
+    await expect(home.locator('app-wendrel-card')).toHaveCount(1);
+    const trialQueries = async () =>
+      (await sandbox.journal({ path: '/pellora/api/trials/EarlyWageAccess/' })).length;
+    const before = await trialQueries();
+    await sandbox.queueReply({ method: 'GET', path: UNREAD_MESSAGES, status: 200 });
+    await pullToRefresh(home);
+    await expect
+      .poll(async () => (await sandbox.journal({ path: UNREAD_MESSAGES })).length)
+      .toBe(2);
+    // The rest of the load ran: its last step asked the trial again.
+    await expect.poll(trialQueries).toBe(before + 1);
     await page.waitForTimeout(300);
     await expect(page.locator('ion-toast')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test('a failed unread-messages request ends the load: on entry silently, on refresh with "Error"', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.queueReply({ method: 'GET', path: UNREAD_MESSAGES, status: 500 });
+    await openDashboardAs(page, sandbox, 'both');
+    const home = page.locator('app-combined-dashboard');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.waitForLoadState('networkidle');
+    // The load stopped before its second group: no tiles, no alert.
+    await expect(home.locator('app-go-to-pf-dashboard')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+
+    await sandbox.queueReply({ method: 'GET', path: UNREAD_MESSAGES, status: 500 });
+    await pullToRefresh(home);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('Error');
   });
 });

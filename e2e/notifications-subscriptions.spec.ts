@@ -1,28 +1,29 @@
-import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, test } from './support/fixtures';
-import { actAs } from './support/linking';
+import { FLAGS_ANSWERED, pullToRefresh } from './support/dashboards';
 import {
-  checkNotifications,
   handlingReady,
-  openApp,
+  notificationWrites,
+  openDashboardAs,
   pushCalls,
-  signIn,
+  setUpPush,
   STAND_IN_TOKEN,
   storedToken,
   storeToken,
   type TestWindow,
 } from './support/notifications';
 
-// The subscription roads: renewals by the dashboards' check, the settings page's kinds (called
-// here directly), the first registration of a device, the import of an old APNs token, and the
-// handling of arriving and tapped notifications.
+// The subscription roads as the dashboards drive them: renewals by the notification check at
+// the end of a first load, the first registration of a device, the import of an old APNs
+// token, and the handling of arriving and tapped notifications. (The kinds only the settings
+// page subscribes to on their own, and a settings page subscribing first, are for the unit
+// tests of SubscriptionService and PushNotificationService.)
 
 const API = '/pellora/api';
 const NOTIFICATION_PERMISSION_REQUESTED = 24;
 
 const requestLines = async (sandbox: SandboxClient) =>
-  (await sandbox.notificationRequests()).map((e) => `${e.method} ${e.path.slice(API.length)}`);
+  (await notificationWrites(sandbox)).map((e) => `${e.method} ${e.path.slice(API.length)}`);
 
 test.describe('renewals by the notification check', () => {
   const cases: {
@@ -64,20 +65,18 @@ test.describe('renewals by the notification check', () => {
   ];
 
   for (const { name, flags, requests, wendrelAfter } of cases) {
-    test(`${name}`, async ({ page, sandbox, visit }) => {
+    test(`${name}`, async ({ page, sandbox }) => {
       const [application, reminder, wendrel] = flags;
       await sandbox.setNotificationFlags('pf', {
         isApplicationNotificationOptedIn: application,
         isPaymentReminderOptedIn: reminder,
         isWendrelNotificationOptedIn: wendrel,
       });
-      await openApp(page, visit);
-      await signIn(page, sandbox, 'pf');
       await storeToken(page, 'fcm-stored-token');
-      await checkNotifications(page);
+      await openDashboardAs(page, sandbox, 'pf');
 
       await expect.poll(() => requestLines(sandbox)).toEqual(requests);
-      for (const entry of await sandbox.notificationRequests()) {
+      for (const entry of await notificationWrites(sandbox)) {
         expect(entry.body).toMatchObject({ registrationToken: 'fcm-stored-token' });
         expect(entry.headers['authorization']).toMatch(/^Bearer /);
       }
@@ -92,72 +91,64 @@ test.describe('renewals by the notification check', () => {
   }
 });
 
-test.describe('subscribing each kind', () => {
-  const kinds: { operation: string; path: string }[] = [
-    { operation: 'subscribeNotifications', path: '/push-notifications/subscriptions' },
+test.describe('the first registration of a device', () => {
+  const kinds: { name: string; flags: [boolean, boolean, boolean | null]; paths: string[] }[] = [
+    { name: 'every kind', flags: [true, true, null], paths: ['/push-notifications/subscriptions'] },
     {
-      operation: 'subscribeApplicationNotification',
-      path: '/push-notifications/subscriptions/applications',
+      name: 'application updates',
+      flags: [true, false, null],
+      paths: ['/push-notifications/subscriptions/applications'],
     },
     {
-      operation: 'subscribePaymentReminder',
-      path: '/push-notifications/subscriptions/payment-reminders',
+      name: 'payment reminders',
+      flags: [false, true, null],
+      paths: ['/push-notifications/subscriptions/payment-reminders'],
     },
     {
-      operation: 'subscribeWendrelNotification',
-      path: '/push-notifications/subscriptions/wendrel',
+      name: 'the two kinds without Wendrel, from one registration',
+      flags: [true, true, false],
+      paths: [
+        '/push-notifications/subscriptions/applications',
+        '/push-notifications/subscriptions/payment-reminders',
+      ],
     },
   ];
 
-  for (const { operation, path } of kinds) {
-    test(`${operation} on a device without a token registers, posts with the new token, then stores it`, async ({
+  for (const { name, flags, paths } of kinds) {
+    test(`renewing ${name} on a device without a token registers, posts with the new token, then stores it`, async ({
       page,
       sandbox,
-      visit,
     }) => {
-      await openApp(page, visit);
-      await signIn(page, sandbox, 'neither');
-      await subscribe(page, operation);
+      const [application, reminder, wendrel] = flags;
+      await sandbox.setNotificationFlags('pf', {
+        isApplicationNotificationOptedIn: application,
+        isPaymentReminderOptedIn: reminder,
+        isWendrelNotificationOptedIn: wendrel,
+      });
+      await openDashboardAs(page, sandbox, 'pf');
 
-      await expect.poll(() => requestLines(sandbox)).toEqual([`POST ${path}`]);
-      const [entry] = await sandbox.notificationRequests();
-      const body = entry!.body as Record<string, string>;
-      expect(Object.keys(body).sort()).toEqual(['deviceInfo', 'deviceUuid', 'registrationToken']);
-      expect(body.registrationToken).toBe(STAND_IN_TOKEN);
-      expect(body.deviceInfo).toBe(entry!.headers['device-info']);
-      expect(body.deviceInfo.endsWith(`, uuid:${body.deviceUuid}`)).toBe(true);
+      await expect.poll(() => requestLines(sandbox)).toEqual(paths.map((p) => `POST ${p}`));
+      for (const entry of await notificationWrites(sandbox)) {
+        const body = entry.body as Record<string, string>;
+        expect(Object.keys(body).sort()).toEqual(['deviceInfo', 'deviceUuid', 'registrationToken']);
+        expect(body.registrationToken).toBe(STAND_IN_TOKEN);
+        expect(body.deviceInfo).toBe(entry.headers['device-info']);
+        expect(body.deviceInfo.endsWith(`, uuid:${body.deviceUuid}`)).toBe(true);
+      }
       await expect.poll(() => storedToken(page)).toBe(STAND_IN_TOKEN);
+      expect((await pushCalls(page)).filter((call) => call === 'register')).toHaveLength(1);
       expect(await sandbox.recordedUserActions()).toEqual([
         { actionType: NOTIFICATION_PERMISSION_REQUESTED },
       ]);
     });
   }
 
-  test('after the first token, another kind posts at once with the stored token', async ({
-    page,
-    sandbox,
-    visit,
-  }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'neither');
-    await subscribe(page, 'subscribeApplicationNotification');
-    await expect.poll(() => storedToken(page)).toBe(STAND_IN_TOKEN);
-    await subscribe(page, 'subscribeWendrelNotification');
-    expect(await requestLines(sandbox)).toEqual([
-      'POST /push-notifications/subscriptions/applications',
-      'POST /push-notifications/subscriptions/wendrel',
-    ]);
-    expect((await pushCalls(page)).filter((call) => call === 'register')).toHaveLength(1);
-  });
-
   test('a registration error sends nothing, stores nothing and is logged', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit, { registration: { error: 'SERVICE_NOT_AVAILABLE' } });
-    await signIn(page, sandbox, 'neither');
-    await subscribe(page, 'subscribeApplicationNotification');
+    await setUpPush(page, { registration: { error: 'SERVICE_NOT_AVAILABLE' } });
+    await openDashboardAs(page, sandbox, 'pf');
     await expect
       .poll(async () => (await sandbox.logRecords()).map((r) => JSON.stringify(r.record)))
       .toContainEqual(
@@ -165,35 +156,29 @@ test.describe('subscribing each kind', () => {
           'Push notification registrationError: {\\"error\\":\\"SERVICE_NOT_AVAILABLE\\"}',
         ),
       );
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     expect(await storedToken(page)).toBeNull();
   });
 
-  test('with permission refused nothing is registered or sent', async ({
-    page,
-    sandbox,
-    visit,
-  }) => {
-    await openApp(page, visit, { permission: 'denied' });
-    await signIn(page, sandbox, 'neither');
-    await subscribe(page, 'subscribeNotifications');
+  test('with permission refused nothing is registered or sent', async ({ page, sandbox }) => {
+    await setUpPush(page, { permission: 'denied' });
+    await openDashboardAs(page, sandbox, 'pf');
+    await expect.poll(() => pushCalls(page)).toContain('requestPermissions');
+    await page.waitForLoadState('networkidle');
     expect(await pushCalls(page)).not.toContain('register');
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
   });
 
   test('in a plain browser build no token is ever obtained and nothing is sent', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit, { platform: 'web' });
-    await signIn(page, sandbox, 'neither');
-    await subscribe(page, 'subscribeNotifications');
-    await checkNotifications(page);
+    await setUpPush(page, { platform: 'web' });
+    await openDashboardAs(page, sandbox, 'neither');
     await page.locator('ion-alert').getByRole('button', { name: 'Yes' }).click();
     await expect(page.locator('ion-alert')).toBeHidden();
     expect(await pushCalls(page)).toEqual([]);
-    expect(await sandbox.notificationRequests()).toEqual([]);
+    expect(await notificationWrites(sandbox)).toEqual([]);
     // Not even the permission request is recorded.
     expect(await sandbox.recordedUserActions()).toEqual([{ actionType: 25 }]);
   });
@@ -201,34 +186,28 @@ test.describe('subscribing each kind', () => {
   test('the token belongs to the device: the next customer sends it with their own sign-in', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
-    await subscribe(page, 'subscribeApplicationNotification');
+    await openDashboardAs(page, sandbox, 'pf');
     await expect.poll(() => storedToken(page)).toBe(STAND_IN_TOKEN);
 
-    await signIn(page, sandbox, 'both');
-    await subscribe(page, 'subscribeWendrelNotification');
-    await page.evaluate(() =>
-      (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-        s.accountSettings.updatePaymentReminder(false),
-      ),
-    );
+    // Another customer on the same device (a new run of the app).
+    await page.unrouteAll({ behavior: 'wait' });
+    await sandbox.setUnreadMessages('both', []);
+    await openDashboardAs(page, sandbox, 'both');
+    await expect.poll(() => requestLines(sandbox)).toHaveLength(3);
 
     expect((await sandbox.pushSubscriptions('pf')).map((s) => s.registrationToken)).toEqual([
       STAND_IN_TOKEN,
     ]);
     expect(await sandbox.pushSubscriptions('both')).toMatchObject([
-      { kind: 'wendrel', registrationToken: STAND_IN_TOKEN },
+      { kind: 'applications', registrationToken: STAND_IN_TOKEN },
+      { kind: 'payment-reminders', registrationToken: STAND_IN_TOKEN },
     ]);
-    // The settings update went with the second customer's token.
-    expect((await sandbox.notificationFlags('both')).isPaymentReminderOptedIn).toBe(false);
-    expect((await sandbox.notificationFlags('pf')).isPaymentReminderOptedIn).toBe(true);
-    const [first, second, settings] = await sandbox.notificationRequests();
+    const [first, second, third] = await notificationWrites(sandbox);
     expect(first!.headers['authorization']).not.toBe(second!.headers['authorization']);
-    expect(settings!.headers['authorization']).toBe(second!.headers['authorization']);
-    expect(settings!.body).toEqual({ isPaymentReminderOptedIn: false });
+    expect(third!.headers['authorization']).toBe(second!.headers['authorization']);
+    // The second run had the token: the phone registered once.
+    expect(await pushCalls(page)).not.toContain('register');
   });
 });
 
@@ -238,17 +217,14 @@ test.describe('an old APNs token', () => {
   test('is exchanged before the renewal, which then uses the replacement', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
     await storeToken(page, APNS);
-    await checkNotifications(page);
+    await openDashboardAs(page, sandbox, 'pf');
 
     await expect
       .poll(() => requestLines(sandbox))
       .toEqual(['POST /push-notifications/import-apns', 'POST /push-notifications/subscriptions']);
-    const [imported, subscription] = await sandbox.notificationRequests();
+    const [imported, subscription] = await notificationWrites(sandbox);
     const body = imported!.body as Record<string, string>;
     expect(body.apnsToken).toBe(APNS);
     expect(body.deviceUuid).toBeTruthy();
@@ -258,20 +234,16 @@ test.describe('an old APNs token', () => {
     expect(await storedToken(page)).toBe(replacement);
   });
 
-  test('of another length is left alone and sent as it is', async ({ page, sandbox, visit }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
+  test('of another length is left alone and sent as it is', async ({ page, sandbox }) => {
     await storeToken(page, APNS.slice(1));
-    await checkNotifications(page);
+    await openDashboardAs(page, sandbox, 'pf');
     await expect
       .poll(() => requestLines(sandbox))
       .toEqual(['POST /push-notifications/subscriptions']);
     expect(await storedToken(page)).toBe(APNS.slice(1));
   });
 
-  test('an empty answer to the import keeps the stored token', async ({ page, sandbox, visit }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
+  test('an empty answer to the import keeps the stored token', async ({ page, sandbox }) => {
     await storeToken(page, APNS);
     await sandbox.queueReply({
       method: 'POST',
@@ -279,71 +251,58 @@ test.describe('an old APNs token', () => {
       status: 200,
       body: '',
     });
-    await checkNotifications(page);
+    await openDashboardAs(page, sandbox, 'pf');
     await expect.poll(() => requestLines(sandbox)).toHaveLength(2);
     expect(await storedToken(page)).toBe(APNS);
   });
 });
 
 test.describe('arriving and tapped notifications', () => {
-  test('a tap opens "/tabs/shared" and then runs the first caller\'s reload; an arrival reloads in place', async ({
+  test('a tap opens "/tabs/shared" and then reloads the dashboard that set the handling up; an arrival reloads in place', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    // The profile and help tabs fetch the customer's profile when they open: signed in from
-    // the start, they stay where they are.
-    await actAs(page, sandbox, 'pf');
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
+    await sandbox.setUnreadMessages('pf', []);
     await storeToken(page, 'fcm-stored-token');
-    await checkNotifications(page);
+    await openDashboardAs(page, sandbox, 'pf');
     await handlingReady(page);
-    await expect(page).toHaveURL(/\/tabs\/profile$/);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await personalFinanceLoads(sandbox)).toBe(1);
 
     await page.evaluate(() => (window as unknown as TestWindow).pelloraPush.tap());
-    await expect(page).toHaveURL(/\/tabs\/shared$/);
-    await expect.poll(() => reloads(page)).toBe(1);
+    await expect.poll(() => personalFinanceLoads(sandbox)).toBe(2);
+    // Home first; the customer holds personal finance only, so the tab sends them back on.
+    const paths = (await sandbox.journal({ path: `${API}/user-profile/has-personal-finance` }))
+      .length;
+    expect(paths).toBeGreaterThan(0);
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
 
-    await page.goto('/tabs/help');
-    await page.waitForFunction(() => 'pelloraNotifications' in window);
-    // A new page load is a new app run: set the handling up again.
-    await signIn(page, sandbox, 'pf');
-    await checkNotifications(page);
-    await handlingReady(page);
+    // An arrival reloads where the customer is.
+    await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+    await expect(page).toHaveURL(/\/tabs\/help$/);
     await page.evaluate(() => (window as unknown as TestWindow).pelloraPush.receive());
-    await expect.poll(() => reloads(page)).toBe(1);
+    await expect.poll(() => personalFinanceLoads(sandbox)).toBe(3);
     await expect(page).toHaveURL(/\/tabs\/help$/);
     expect(await page.evaluate(() => (window as unknown as TestWindow).pelloraPush.delivered)).toBe(
       0,
     );
-    const lines = (await sandbox.logRecords()).map((r) => JSON.stringify(r.record));
-    expect(lines.some((l) => l.includes('pushNotificationActionPerformed success started'))).toBe(
-      true,
-    );
-    expect(lines.some((l) => l.includes('pushNotificationReceived success ended'))).toBe(true);
+    // Each handling logs its start and, once the reload is over, its end.
+    const logged = async (text: string) =>
+      (await sandbox.logRecords()).some((r) => JSON.stringify(r.record).includes(text));
+    await expect.poll(() => logged('pushNotificationActionPerformed success started')).toBe(true);
+    await expect.poll(() => logged('pushNotificationReceived success ended')).toBe(true);
   });
 
-  test('when the settings page subscribed first, nothing reloads for the rest of the run', async ({
+  test('only the first dashboard of a run sets the handling up: a refresh adds no listeners', async ({
     page,
     sandbox,
-    visit,
   }) => {
-    await openApp(page, visit);
-    await signIn(page, sandbox, 'pf');
+    await sandbox.setNotificationFlags('neither', FLAGS_ANSWERED);
     await storeToken(page, 'fcm-stored-token');
-    await subscribe(page, 'subscribePaymentReminder');
-    await checkNotifications(page);
+    await openDashboardAs(page, sandbox, 'pf');
     await handlingReady(page);
-
-    await page.evaluate(() => {
-      const push = (window as unknown as TestWindow).pelloraPush;
-      push.receive();
-      push.tap();
-    });
-    await expect(page).toHaveURL(/\/tabs\/shared$/);
-    await page.waitForTimeout(300);
-    expect(await reloads(page)).toBe(0);
+    await pullToRefresh(page.locator('app-personal-finance-dashboard'));
+    await expect.poll(() => personalFinanceLoads(sandbox)).toBe(2);
     expect(
       await page.evaluate(() =>
         (window as unknown as TestWindow).pelloraPush.listenerCount('pushNotificationReceived'),
@@ -352,17 +311,7 @@ test.describe('arriving and tapped notifications', () => {
   });
 });
 
-/** Calls a subscribe operation of the subscription service without a callback. */
-function subscribe(page: Page, operation: string): Promise<void> {
-  return page.evaluate(
-    (name) =>
-      (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-        (s.subscriptions as unknown as Record<string, () => Promise<void>>)[name]!(),
-      ),
-    operation,
-  );
-}
-
-function reloads(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as TestWindow).reloads ?? 0);
+/** Loads of the personal-finance dashboard: only its load asks for the saved application. */
+async function personalFinanceLoads(sandbox: SandboxClient): Promise<number> {
+  return (await sandbox.journal({ path: `${API}/in-progress-application`, method: 'GET' })).length;
 }

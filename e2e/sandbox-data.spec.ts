@@ -208,7 +208,9 @@ test.describe('contracts', () => {
       new Set(['Initialised', 'Finished', 'Pulled']),
     );
     const stores = new Set(all.map((c) => `${c.store.jurisdiction} ${c.store.isCorporate}`));
-    expect(stores).toEqual(new Set(['TAS true', 'TAS false', 'VIC false', 'QLD false']));
+    expect(stores).toEqual(
+      new Set(['TAS true', 'TAS false', 'VIC false', 'QLD false', 'WA false']),
+    );
 
     const { today } = await sandbox.clock();
     const ageInDays = (finished: string) =>

@@ -387,7 +387,8 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await page.locator('#google-signin-btn').click();
   await expect(page).toHaveURL(/\/tabs\/shared$/);
   // The sign-in chooses the dashboard, and entering the home tab chooses again (each choice
-  // asks both products): all of it happens before the server changes its mind.
+  // asks both products), while the dashboard's first load asks both as well (the contracts
+  // three times): all of it happens before the server changes its mind.
   const choices = async () => ({
     finance: await sandbox.journal({ path: `${API}user-profile/has-personal-finance` }),
     contracts: await sandbox.journal({ path: '/quorvik/appapi/contracts' }),
@@ -397,7 +398,7 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
       const { finance, contracts } = await choices();
       return [finance.length, contracts.length];
     })
-    .toEqual([2, 2]);
+    .toEqual([3, 5]);
   // The home page asks under its overlay: let it finish.
   await expect(page.locator('ion-loading')).toHaveCount(0);
   const bearer = (await choices()).finance[0]?.headers['authorization'];
@@ -420,8 +421,8 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   await expect(page).toHaveURL(/\/$/);
 
   // Whatever the app asks from here on, before a new sign-in, goes without that token.
+  // (The tab's pages ask again, are refused and return the app to sign-in once more.)
   await page.goBack();
-  await expect(page).toHaveURL(/\/tabs\//);
   await expect.poll(async () => (await sandbox.journal({ since })).length).toBeGreaterThan(1);
   const after = (await sandbox.journal({ since })).filter(
     (entry) => entry.path.startsWith(API) || entry.path.startsWith('/quorvik/'),

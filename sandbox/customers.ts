@@ -47,6 +47,8 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'unlinked',
   'newcomer',
   'ineligible',
+  'writtenoff',
+  'detail',
   'hardship',
 ];
 

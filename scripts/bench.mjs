@@ -1,6 +1,8 @@
 #!/usr/bin/env node
 // Start-up benchmark: how soon the sign-in page's "Sign In" button is on screen.
 //   npm run bench [-- --baseline <git ref>] [--runs N] [--lighthouse]
+//   npm run bench -- --history-pdf [--runs N]   the transaction history PDF instead (see
+//                                               scripts/bench-history-pdf.ts)
 // Builds production with dummy settings, serves it with gzip and opens it in a cold Chromium
 // (a fresh browser and profile each run) on a phone profile: CPU 4× slower, 1.6 Mbit/s down,
 // 750 kbit/s up, 150 ms latency. Prints the median and range of the time from navigation
@@ -31,7 +33,7 @@ const BUTTON_TIMEOUT_MS = 90_000;
 const LIGHTHOUSE_RUNS = 3;
 
 function parseArgs(argv) {
-  const options = { runs: 5, baseline: undefined, lighthouse: false };
+  const options = { runs: 5, baseline: undefined, lighthouse: false, historyPdf: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const value = () => {
@@ -44,6 +46,7 @@ function parseArgs(argv) {
     else if (arg === '--runs') options.runs = Number(value());
     else if (arg.startsWith('--runs=')) options.runs = Number(arg.slice('--runs='.length));
     else if (arg === '--lighthouse') options.lighthouse = true;
+    else if (arg === '--history-pdf') options.historyPdf = true;
     else usage(`unknown option ${arg}`);
   }
   if (!Number.isInteger(options.runs) || options.runs < 1) usage('--runs must be a whole number');
@@ -52,7 +55,8 @@ function parseArgs(argv) {
 
 function usage(problem) {
   console.error(
-    `bench: ${problem}\nusage: npm run bench -- [--baseline <ref>] [--runs N] [--lighthouse]`,
+    `bench: ${problem}\nusage: npm run bench -- [--baseline <ref>] [--runs N] [--lighthouse]\n` +
+      '       npm run bench -- --history-pdf [--runs N]',
   );
   process.exit(2);
 }
@@ -218,8 +222,34 @@ function lighthouseScore(url, executablePath) {
   });
 }
 
+/** The history PDF benchmark, in Node (the sandbox configuration supplies the footer settings). */
+function benchHistoryPdf(runs) {
+  if (!fs.existsSync(path.join(root, 'src', 'environments', 'environment.ts'))) {
+    execFileSync(process.execPath, [path.join(root, 'scripts', 'configure-env.mjs'), 'sandbox'], {
+      cwd: root,
+      stdio: 'inherit',
+    });
+  }
+  const tsx = path.join(root, 'node_modules', '.bin', 'tsx');
+  const result = spawnSync(
+    tsx,
+    [path.join(root, 'scripts', 'bench-history-pdf.ts'), '--runs', String(runs)],
+    {
+      cwd: root,
+      stdio: 'inherit',
+    },
+  );
+  process.exit(result.status ?? 1);
+}
+
 async function main() {
   const options = parseArgs(process.argv.slice(2));
+  if (options.historyPdf)
+    return benchHistoryPdf(
+      process.argv.includes('--runs') || process.argv.some((a) => a.startsWith('--runs='))
+        ? options.runs
+        : 7,
+    );
   const executablePath = ensureChromium();
   const firstPort = Number(process.env.BENCH_PORT || 4800);
 

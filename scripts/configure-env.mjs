@@ -52,6 +52,17 @@ export function isHttpsAddress(value) {
   }
 }
 
+/** A multi-line setting's text: each "\n" written out is a line break. */
+export function readMultiline(value) {
+  return String(value).replace(/\r\n/g, '\n').replace(/\\n/g, '\n');
+}
+
+/** Puts a setting's value into the record, as a member of its record when it is a part. */
+function assign(values, s, value) {
+  if (s.part) values[s.key] = { ...values[s.key], [s.part]: value };
+  else values[s.key] = value;
+}
+
 export function productionValues(env = process.env) {
   const file = path.resolve(root, env.PELLORA_SETTINGS_FILE || 'config/production.env');
   const fromFile = readSettingsFile(file);
@@ -63,10 +74,10 @@ export function productionValues(env = process.env) {
     if (value === undefined || value === '') {
       if (s.switch) values[s.key] = false;
       else if (s.optional) values[s.key] = '';
-      else missing.push(`${s.key} (${s.env})`);
+      else missing.push(`${s.part ? `${s.key}.${s.part}` : s.key} (${s.env})`);
       continue;
     }
-    const name = `${s.key} (${s.env})`;
+    const name = `${s.part ? `${s.key}.${s.part}` : s.key} (${s.env})`;
     if (s.switch) {
       const on = parseSwitch(value);
       if (on === undefined) malformed.push(`${name} must be "true" or "false", not "${value}"`);
@@ -76,7 +87,7 @@ export function productionValues(env = process.env) {
     if ((s.url || s.base) && !isHttpsAddress(value))
       malformed.push(`${name} must be an https:// address`);
     if (s.base && !value.endsWith('/')) malformed.push(`${name} must end with "/"`);
-    values[s.key] = value;
+    assign(values, s, s.multiline ? readMultiline(value) : value);
   }
   return { values, missing, malformed };
 }
@@ -84,7 +95,10 @@ export function productionValues(env = process.env) {
 export function sandboxValues(env = process.env) {
   const origin = sandboxOrigin(env);
   const values = { production: false };
-  for (const s of settings) values[s.key] = s.sandbox(origin);
+  for (const s of settings) {
+    const value = s.sandbox(origin);
+    assign(values, s, s.multiline ? readMultiline(value) : value);
+  }
   return values;
 }
 

@@ -3,7 +3,9 @@
 // `url: true` marks an address; a production address must be https. `base: true` marks an
 // address to which the app appends paths (an address too): it must end with "/".
 // `switch: true` marks an on/off setting: "true" or "false" in any letter case, compiled in as
-// a boolean.
+// a boolean. `multiline: true` marks a text of several lines: in a production value each line
+// break is written as the two characters "\n" (settings files hold one line per setting).
+// `part` makes the entry one member of the record `key` (one variable per member).
 
 /** @param {string} o the sandbox origin, e.g. http://localhost:4300 */
 export const settings = [
@@ -130,6 +132,16 @@ export const settings = [
     optional: true,
     sandbox: () => 'utm_source=pellora-app&utm_medium=banner&utm_campaign=car-loans',
   },
+  // The lender's particulars in the footer of the personal-finance statements (PDF).
+  {
+    key: 'pfPostalAddress',
+    env: 'PF_POSTAL_ADDRESS',
+    sandbox: () => 'PO Box 1123, Brisbane QLD 4001',
+  },
+  { key: 'pfPhone', env: 'PF_PHONE', sandbox: () => '13 46 81' },
+  { key: 'pfEmail', env: 'PF_EMAIL', sandbox: () => 'personalfinance@torvane.example' },
+  { key: 'pfWebsiteHost', env: 'PF_WEBSITE_HOST', sandbox: () => 'www.torvane.example' },
+  { key: 'pfCreditLicence', env: 'PF_CREDIT_LICENCE', sandbox: () => '391827' },
   {
     key: 'cognitoUserPoolId',
     env: 'COGNITO_USER_POOL_ID',
@@ -162,6 +174,42 @@ export const settings = [
     env: 'FACEBOOK_CLIENT_TOKEN',
     optional: true,
     sandbox: () => 'sandbox-facebook-client-token',
+  },
+  // The lender's head office, shown where a pawnbroking store's address is incomplete: the
+  // street line, a line break, then the town, state and postcode line.
+  {
+    key: 'headOfficeAddress',
+    env: 'HEAD_OFFICE_ADDRESS',
+    multiline: true,
+    sandbox: () => 'Level 9, 250 St Georges Terrace\nPerth WA 6000',
+  },
+  // The terms of payment shown before a pawnbroking payment, one text per kind of contract:
+  // buybacks (Tasmanian stores; "<Store Name>" stands for the store), pawns with the
+  // three-month example (WA, ACT, QLD, NSW) and with the one-month example (every other).
+  // Each line break starts a paragraph.
+  {
+    key: 'pawnbrokingPaymentTerms',
+    part: 'buyback',
+    env: 'PAWNBROKING_TERMS_BUYBACK',
+    multiline: true,
+    sandbox: () =>
+      'Sandbox terms: you may re-purchase your goods from Torvane <Store Name> for the re-purchase amount, or extend this agreement by one month by paying at least the monthly fee on or before the option expiry date.',
+  },
+  {
+    key: 'pawnbrokingPaymentTerms',
+    part: 'threeMonthExample',
+    env: 'PAWNBROKING_TERMS_THREE_MONTH',
+    multiline: true,
+    sandbox: () =>
+      'Sandbox terms: your due date ends the redemption period. Goods pawned on 5 January for three months are to be redeemed by 5 April; paying one month of interest before then gives you more time.\nEach such payment extends the due date and the redemption period by one month, up to a total redemption period of 12 months, after which no further interest is added. Goods neither redeemed nor extended by the due date may be sold without notice.',
+  },
+  {
+    key: 'pawnbrokingPaymentTerms',
+    part: 'oneMonthExample',
+    env: 'PAWNBROKING_TERMS_ONE_MONTH',
+    multiline: true,
+    sandbox: () =>
+      'Sandbox terms: your due date ends the redemption period. Goods pawned on 5 January for one month are to be redeemed by 5 February; paying one month of interest before then gives you more time.\nEach such payment extends the due date and the redemption period by one month, up to a total redemption period of 12 months, after which no further interest is added. Goods neither redeemed nor extended by the due date may be sold without notice.',
   },
 ];
 

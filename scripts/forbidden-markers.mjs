@@ -12,10 +12,9 @@ import { fileURLToPath } from 'node:url';
 export const FORBIDDEN_MARKERS = [
   // The sandbox's control interface, which the stand-ins call.
   '__sandbox',
-  // Window hooks of the stand-ins and harnesses.
+  // Window hooks of the stand-ins.
   'pelloraSandbox',
   'pelloraPush',
-  'pelloraNotifications',
   'window.pellora',
   'sandboxScanner',
   // Texts of the stand-ins.

@@ -1,9 +1,11 @@
 import type { Page } from '@playwright/test';
-import type { CustomerKey, SandboxClient } from '../../sandbox/client';
+import type { CustomerKey, JournalEntry, SandboxClient } from '../../sandbox/client';
+import { expect } from './fixtures';
+import { actAs } from './linking';
 
-// Driving the notification services in the browser, through the sandbox build's test harness
-// (window.pelloraNotifications) and push stand-in (window.pelloraPush), until the dashboards
-// and the settings page that call them exist.
+// Driving the notification services in the browser the way the app does: a dashboard's first
+// load runs the notification check (renewals, or the "Keep up to date" prompt) and shows the
+// unread messages; the sandbox build's push stand-in (window.pelloraPush) is the phone.
 
 /** How the push stand-in answers; set before the app starts. */
 export interface PushSetup {
@@ -15,39 +17,7 @@ export interface PushSetup {
 /** The registration token the stand-in delivers unless told otherwise. */
 export const STAND_IN_TOKEN = 'sandbox-fcm-registration-token';
 
-type Flag = boolean | null;
-interface Profile {
-  isApplicationNotificationOptedIn: Flag;
-  isPaymentReminderOptedIn: Flag;
-  isWendrelNotificationOptedIn: Flag;
-}
-type Callback = () => Promise<void>;
-
-/** The parts of the app's services that the tests call. */
-export interface Services {
-  auth: { googleLogin(token: string): Promise<void> };
-  userProfile: { getUserProfile(): Promise<Profile>; currentUserProfile: Profile | undefined };
-  storage: {
-    get(key: number): Promise<unknown>;
-    set(key: number, value: unknown): Promise<void>;
-  };
-  push: { isSubscribed: boolean };
-  subscriptions: {
-    subscribeNotifications(callback?: Callback): Promise<void>;
-    subscribeApplicationNotification(callback?: Callback): Promise<void>;
-    subscribePaymentReminder(callback?: Callback): Promise<void>;
-    subscribeWendrelNotification(callback?: Callback): Promise<void>;
-  };
-  accountSettings: {
-    updateWendrelNotification(value: boolean): Promise<unknown>;
-    updatePaymentReminder(value: boolean): Promise<unknown>;
-  };
-  newFeature: { checkNotifications(profile: Profile, callback?: Callback): Promise<void> };
-  messages: { ShowUnreadMessages(): Promise<void> };
-}
-
 export interface TestWindow {
-  pelloraNotifications: { run<T>(work: (services: Services) => T | Promise<T>): Promise<T> };
   pelloraPush: {
     configure(setup: PushSetup): void;
     calls: string[];
@@ -58,56 +28,51 @@ export interface TestWindow {
     tap(): void;
   };
   pelloraPushSetup?: PushSetup;
-  /** How often the test's dashboard reload ran. */
-  reloads?: number;
 }
 
-/** `StorageKey.PushNotificationRegistrationToken`. */
-export const PUSH_TOKEN_KEY = 7;
+/** Where the browser build keeps `StorageKey.PushNotificationRegistrationToken`. */
+const PUSH_TOKEN_ENTRY = 'CapacitorStorage.PushNotificationRegistrationToken';
 
-/** Starts the app on the profile tab with the push stand-in set up as given. */
-export async function openApp(
-  page: Page,
-  visit: (path: string) => Promise<void>,
-  setup: PushSetup = {},
-): Promise<void> {
+/** Sets the push stand-in up as given for every start of the app in this test. */
+export async function setUpPush(page: Page, setup: PushSetup = {}): Promise<void> {
   await page.addInitScript((given) => {
     (window as unknown as TestWindow).pelloraPushSetup = given;
   }, setup);
-  await visit('/tabs/profile');
-  await page.waitForFunction(() => 'pelloraNotifications' in window);
 }
 
-/** Signs the customer in (with Google, the shortest road) and fetches their profile. */
-export async function signIn(
+/** The device holds this registration token from before (set once, before the app starts). */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript(
+    ([entry, value]) => {
+      if (window.sessionStorage.getItem('push token seeded')) return;
+      window.sessionStorage.setItem('push token seeded', 'yes');
+      window.localStorage.setItem(entry, JSON.stringify(value));
+    },
+    [PUSH_TOKEN_ENTRY, token] as const,
+  );
+}
+
+export async function storedToken(page: Page): Promise<unknown> {
+  const text = await page.evaluate((entry) => window.localStorage.getItem(entry), PUSH_TOKEN_ENTRY);
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+/** The dashboard each demo customer's first load runs on (the one they stay on). */
+const DASHBOARD: Partial<Record<CustomerKey, string>> = { pf: '/tabs/personal-finance' };
+
+/**
+ * Opens the customer's dashboard as a signed-in customer: its first load fetches the profile
+ * and, at its end, runs the notification check.
+ */
+export async function openDashboardAs(
   page: Page,
   sandbox: SandboxClient,
   customer: CustomerKey,
+  path = DASHBOARD[customer] ?? '/tabs/shared',
 ): Promise<void> {
-  const token = await sandbox.providerToken('google', customer);
-  await page.evaluate(
-    (providerToken) =>
-      (window as unknown as TestWindow).pelloraNotifications.run(async (s) => {
-        await s.auth.googleLogin(providerToken);
-        await s.userProfile.getUserProfile();
-      }),
-    token,
-  );
-}
-
-/**
- * Runs the dashboards' notification check on the profile just fetched, with a reload that
- * counts its runs in `window.reloads`.
- */
-export async function checkNotifications(page: Page): Promise<void> {
-  await page.evaluate(() =>
-    (window as unknown as TestWindow).pelloraNotifications.run((s) =>
-      s.newFeature.checkNotifications(s.userProfile.currentUserProfile!, async function reload() {
-        const w = window as unknown as TestWindow;
-        w.reloads = (w.reloads ?? 0) + 1;
-      }),
-    ),
-  );
+  await actAs(page, sandbox, customer);
+  await page.goto(path);
+  await expect(page.locator('ion-router-outlet .ion-page').first()).toBeVisible();
 }
 
 /**
@@ -123,36 +88,20 @@ export async function handlingReady(page: Page): Promise<void> {
   );
 }
 
-/** The profile flags the app holds now. */
-export function appFlags(page: Page): Promise<Profile> {
-  return page.evaluate(() =>
-    (window as unknown as TestWindow).pelloraNotifications.run((s) => {
-      const p = s.userProfile.currentUserProfile!;
-      return {
-        isApplicationNotificationOptedIn: p.isApplicationNotificationOptedIn,
-        isPaymentReminderOptedIn: p.isPaymentReminderOptedIn,
-        isWendrelNotificationOptedIn: p.isWendrelNotificationOptedIn,
-      };
-    }),
-  );
-}
-
-export function storeToken(page: Page, token: string): Promise<void> {
-  return page.evaluate(
-    ([key, value]) =>
-      (window as unknown as TestWindow).pelloraNotifications.run((s) => s.storage.set(key, value)),
-    [PUSH_TOKEN_KEY, token] as const,
-  );
-}
-
-export function storedToken(page: Page): Promise<unknown> {
-  return page.evaluate(
-    (key) => (window as unknown as TestWindow).pelloraNotifications.run((s) => s.storage.get(key)),
-    PUSH_TOKEN_KEY,
-  );
+/** How many dashboard loads reached the server: each asks for the amounts due once. */
+export async function dashboardLoads(sandbox: SandboxClient): Promise<number> {
+  return (await sandbox.journal({ path: '/pellora/api/upcomingpayments', method: 'GET' })).length;
 }
 
 /** The calls the app made on the push stand-in. */
 export function pushCalls(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window as unknown as TestWindow).pelloraPush.calls]);
+}
+
+/**
+ * The subscription and settings requests the app sent (every dashboard load also reads the
+ * unread messages under the same prefix; those are left out).
+ */
+export async function notificationWrites(sandbox: SandboxClient): Promise<JournalEntry[]> {
+  return (await sandbox.notificationRequests()).filter((entry) => entry.method !== 'GET');
 }

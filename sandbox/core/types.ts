@@ -15,7 +15,16 @@ export type DeepPartial<T> = T extends readonly unknown[]
 
 /** The demo customers (see customers.ts). */
 export type CustomerKey =
-  'pf' | 'pb' | 'both' | 'neither' | 'unlinked' | 'newcomer' | 'ineligible' | 'hardship';
+  | 'pf'
+  | 'pb'
+  | 'both'
+  | 'neither'
+  | 'unlinked'
+  | 'newcomer'
+  | 'ineligible'
+  | 'writtenoff'
+  | 'detail'
+  | 'hardship';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

@@ -55,6 +55,18 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '7c3e5a91-2d4b-4f60-9b8e-3a1f6d2c8e45',
     hasAppAccess: true,
   },
+  // Personal finance with a written-off loan beside a Wendrel advance (see the loans seed).
+  writtenoff: {
+    email: 'grace.taylor@example.com',
+    cognitoUserId: '4e8a2c6d-9b13-4f75-8d2e-6c1a9f3b7d20',
+    hasAppAccess: true,
+  },
+  // Personal-finance loans that show each rule of the loan detail page.
+  detail: {
+    email: 'sophie.bennett@example.com',
+    cognitoUserId: '7c2e5a90-4d1b-4e8f-b36a-9f0d1c4e7a25',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

@@ -11,9 +11,11 @@ import type {
 // Demo pawnbroking contracts, dated relative to the sandbox's today. `pb`
 // deals with a corporate store in Tasmania (buybacks) and a franchised one in
 // Victoria; `both` only with franchised stores, in Queensland and Tasmania.
-// Each holds active contracts (one overdue, one due today for `pb`), contracts
-// finished and pulled within 30 days, and closed ones older than that, which
-// the app leaves out.
+// Each holds active contracts (for `pb` overdue, due yesterday, two due today at
+// two stores; for `both` two due the same day, one with nothing left to pay),
+// contracts finished and pulled within 30 days, and closed ones older than that,
+// which the app leaves out. Their items cover every category group, "other" and
+// "multiple items".
 
 const hobart: ContractStore = {
   storeId: 'ST-0412',
@@ -38,6 +40,19 @@ const footscray: ContractStore = {
   phoneNumber: '',
   addressLine1: '25 Paisley Street',
   addressLine2: '',
+};
+
+// Neither an address nor a phone on file: the app shows head office for both.
+const midland: ContractStore = {
+  storeId: 'ST-0519',
+  displayName: 'Midland',
+  jurisdiction: 'WA',
+  isCorporate: false,
+  isOnlinePaymentEnabled: true,
+  isOnlineRedemptionEnabled: true,
+  phoneNumber: null,
+  addressLine1: null,
+  addressLine2: null,
 };
 
 const loganCentral: ContractStore = {
@@ -94,6 +109,8 @@ interface ContractSeed {
   /** Days from today, and the time of day; only for finished and pulled contracts. */
   finished?: [number, string];
   costAmount: number;
+  /** What redeems it today, when not the cost and the months' charges. */
+  balance?: number;
   monthlyInterestCharge: number;
   items: ContractItem[];
 }
@@ -111,7 +128,8 @@ function contract(seed: ContractSeed, customer: ContractCustomer): Contract {
     projectedDueDate: addDays(paymentDueDate, 30),
     finishedDate: seed.finished ? localDateTime(seed.finished[0], seed.finished[1]) : null,
     costAmount,
-    balance: status === 'Initialised' ? costAmount + months * monthlyInterestCharge : 0,
+    balance:
+      seed.balance ?? (status === 'Initialised' ? costAmount + months * monthlyInterestCharge : 0),
     monthlyInterestCharge,
     store: seed.store,
     items: seed.items,
@@ -164,6 +182,39 @@ function pbContracts(): Contract[] {
       costAmount: 260,
       monthlyInterestCharge: 23.4,
       items: [item('Antiques', 'Mantel clock', 260)],
+    },
+    {
+      // Due yesterday at a store with neither address nor phone: overdue since midnight.
+      id: 'PB-512077',
+      status: 'Initialised',
+      store: midland,
+      entered: -31,
+      due: -1,
+      costAmount: 120,
+      monthlyInterestCharge: 10.8,
+      items: [item('Exercise Equipment', 'Rowing machine', 120)],
+    },
+    {
+      // Due today too, at another store: the amounts-due column of today lists two stores.
+      id: 'PB-512203',
+      status: 'Initialised',
+      store: hobart,
+      entered: -30,
+      due: 0,
+      costAmount: 95,
+      monthlyInterestCharge: 8.55,
+      items: [item('Cooking & Dining', 'Stand mixer', 95)],
+    },
+    {
+      // Finished, but the store never sent the day: only its detail page shows it.
+      id: 'PB-511733',
+      status: 'Finished',
+      store: hobart,
+      entered: -64,
+      due: -4,
+      costAmount: 60,
+      monthlyInterestCharge: 5.4,
+      items: [item('Hobbies', 'Model aircraft kit', 60)],
     },
     {
       id: 'PB-511870',
@@ -227,6 +278,18 @@ function bothContracts(): Contract[] {
         item('Jewellery', 'Diamond engagement ring', 480),
         item('Toys', 'Collectable model train set', 160),
       ],
+    },
+    {
+      // Due the same day as PB-620014, and nothing left to pay.
+      id: 'PB-620033',
+      status: 'Initialised',
+      store: loganCentral,
+      entered: -25,
+      due: 5,
+      costAmount: 110,
+      monthlyInterestCharge: 9.9,
+      balance: 0,
+      items: [item('Camping & Travel', 'Four-person tent', 110)],
     },
     {
       id: 'PB-619877',

@@ -42,6 +42,8 @@ function summaryFor(key: CustomerKey): SandboxEwaSummary {
       };
     case 'neither':
       return unverified({ firstName: 'Liam', lastName: "O'Brien" });
+    case 'detail':
+      return unverified({ firstName: 'Sophie', lastName: 'Bennett' });
     default:
       return unverified(null);
   }

@@ -1,4 +1,5 @@
 import { day } from '../../core/clock';
+import { loanDetailLoans } from './seed-loan-detail';
 import type {
   CustomerKey,
   Loan,
@@ -374,5 +375,6 @@ function bothLoans(): LoanAccount[] {
 export function seedLoans(key: CustomerKey): LoanAccount[] {
   if (key === 'pf') return pfLoans();
   if (key === 'both') return bothLoans();
+  if (key === 'detail') return loanDetailLoans();
   return [];
 }

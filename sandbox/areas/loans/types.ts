@@ -25,6 +25,15 @@ export interface LoanAccount {
   payoutFigure: number;
   /** GET loans/{loanId}/missedpayments. */
   missedPaymentCount: number;
+  /** The reschedules asked for (POST loans/{loanId}/repayments/{repaymentId}/skip); none at first. */
+  skipRequests?: SkipRequest[];
+}
+
+/** A reschedule of one repayment, as the sandbox received it. */
+export interface SkipRequest {
+  repaymentId: string;
+  /** ISO instant of the request. */
+  requestedAt: string;
 }
 
 /** The loans area's part of a sandbox customer. */

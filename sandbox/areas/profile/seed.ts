@@ -143,6 +143,33 @@ function profileOf(key: CustomerKey): UserProfile {
         isWendrelNotificationOptedIn: null,
         customer: null,
       };
+    case 'detail':
+      // Personal finance only (the loans of seed-loan-detail.ts). No title on file, so a
+      // statement's name line is her first name and surname alone.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100915',
+          title: null,
+          firstName: 'Sophie',
+          middleName: '',
+          surname: 'Bennett',
+          mobile: '0418 902 337',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '9', 'Merthyr Road', 'New Farm', 'QLD', '4005'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'newcomer':
       // No records linked yet (see the linking area).
       return {
@@ -181,12 +208,46 @@ function profileOf(key: CustomerKey): UserProfile {
           isFranchiseOnlyCustomer: false,
         },
       };
+    case 'writtenoff':
+      // Personal finance only: a written-off cash advance beside an active Wendrel advance,
+      // so the dashboard shows no Wendrel card; not eligible to apply (no car-loans banner);
+      // notifications answered (all off). Served by a corporate store.
+      return {
+        cognitoUserId,
+        isEligibleToApply: false,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100927',
+          title: 'Ms',
+          firstName: 'Grace',
+          middleName: 'Ann',
+          surname: 'Taylor',
+          mobile: '0433 219 804',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '27', 'Logan Road', 'Woolloongabba', 'QLD', '4102'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'CorporateKRated',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
     case 'hardship':
       return hardshipProfile(cognitoUserId);
   }
 }
 
-const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = ['pf', 'both', 'ineligible'];
+const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [
+  'pf',
+  'both',
+  'ineligible',
+  'writtenoff',
+  'detail',
+];
 
 /** The profile part of a demo customer. */
 export function seedProfileRecord(key: CustomerKey): ProfileCustomerRecord {

@@ -46,6 +46,15 @@ export interface AppEnvironment {
   loanApplicationSiteUrl: string;
   /** Web-analytics query parameters for links into the lender's sites ("a=1&b=2"; may be empty). */
   siteTrackingParameters: string;
+  /**
+   * The lender's particulars printed in the footer of the personal-finance statements: postal
+   * address, customer-service phone, contact e-mail, web site host name, credit licence number.
+   */
+  pfPostalAddress: string;
+  pfPhone: string;
+  pfEmail: string;
+  pfWebsiteHost: string;
+  pfCreditLicence: string;
   /** Identity provider user pool used by the e-mail sign-in. */
   cognitoUserPoolId: string;
   cognitoClientId: string;
@@ -60,4 +69,24 @@ export interface AppEnvironment {
   /** Facebook login: the app id, and its client token (empty when not used). */
   facebookAppId: string;
   facebookClientToken: string;
+  /**
+   * The lender's head-office postal address: the street line, a line break, then the town,
+   * state and postcode line.
+   */
+  headOfficeAddress: string;
+  /** The terms of payment of a pawnbroking payment, by kind of contract (see below). */
+  pawnbrokingPaymentTerms: PawnbrokingPaymentTerms;
+}
+
+/**
+ * The lender's terms-of-payment texts; each line break in a text starts a paragraph. The
+ * buyback text names the store with the placeholder "<Store Name>".
+ */
+export interface PawnbrokingPaymentTerms {
+  /** Contracts of Tasmanian stores. */
+  buyback: string;
+  /** Pawns at stores in WA, ACT, QLD and NSW (a three-month example). */
+  threeMonthExample: string;
+  /** Pawns at every other store (a one-month example). */
+  oneMonthExample: string;
 }

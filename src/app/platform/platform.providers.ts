@@ -5,11 +5,12 @@ import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
 import { CapgoSocialSignIn } from './capgo-social-sign-in';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from './push-notifications.adapter';
 import { SessionRecorder, SmartlookSessionRecorder } from './session-recorder.adapter';
+import { ShareAdapter, CapacitorShareAdapter } from './share.adapter';
 import { SocialSignInAdapter } from './social-sign-in.adapter';
 
 // The plug-ins and outside services of the production build. The sandbox build compiles
 // sandbox/platform.providers.ts in place of this file (angular.json, fileReplacements), so
-// nothing of the stand-ins, their window hooks or the test harnesses reaches this build.
+// nothing of the stand-ins or their window hooks reaches this build.
 // Both files export the same functions.
 
 /** The adapters of this build, for AppModule. */
@@ -20,6 +21,8 @@ export function providePlatform(): Provider[] {
     // Native Google, Facebook and Apple sign-in.
     { provide: SocialSignInAdapter, useExisting: CapgoSocialSignIn },
     { provide: BrowserAdapter, useExisting: CapacitorBrowserAdapter },
+    // The share sheet on a phone, a download in a browser.
+    { provide: ShareAdapter, useExisting: CapacitorShareAdapter },
     { provide: SessionRecorder, useFactory: () => new SmartlookSessionRecorder() },
     { provide: PUSH_PLATFORM, useFactory: () => new CapacitorPushPlatform() },
   ];

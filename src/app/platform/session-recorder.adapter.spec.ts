@@ -25,12 +25,17 @@ describe('SmartlookSessionRecorder', () => {
     const { sdk, calls } = fakeSdk();
     const recorder = new SmartlookSessionRecorder({ Smartlook: sdk }, 'recorder-key');
     recorder.setUserIdentifier('user-42');
+    recorder.setUserIdentifier('C-1001', { name: 'C-1001', email: 'C-1001' });
     recorder.trackCustomEvent('PaymentMade', { option: 'payoutLoan' });
     recorder.trackCustomEvent('Google Login');
     recorder.setEventTrackingMode('ignore_user_interaction');
     expect(calls).toEqual([
       ['setupAndStartRecording', { smartlookAPIKey: 'recorder-key' }],
       ['setUserIdentifier', { identifier: 'user-42' }],
+      [
+        'setUserIdentifier',
+        { identifier: 'C-1001', sessionProperties: { name: 'C-1001', email: 'C-1001' } },
+      ],
       ['trackCustomEvent', { name: 'PaymentMade', eventProperties: { option: 'payoutLoan' } }],
       ['trackCustomEvent', { name: 'Google Login' }],
       ['setEventTrackingMode', { eventTrackingMode: 'ignore_user_interaction' }],

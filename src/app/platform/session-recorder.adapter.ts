@@ -11,7 +11,8 @@ export abstract class SessionRecorder {
   /** A custom event with a name and text properties. Never put secrets in it. */
   abstract trackCustomEvent(name: string, properties?: Record<string, string>): void;
   abstract setEventTrackingMode(mode: EventTrackingMode): void;
-  abstract setUserIdentifier(identifier: string): void;
+  /** Who the recording is of, with session properties (names and e-mails of the user only). */
+  abstract setUserIdentifier(identifier: string, sessionProperties?: Record<string, string>): void;
 }
 
 /** The shape of the recorder's native SDK as its Cordova plug-in publishes it on `window`. */
@@ -19,7 +20,10 @@ export interface SmartlookSdk {
   setupAndStartRecording(options: { smartlookAPIKey: string }): void;
   trackCustomEvent(options: { name: string; eventProperties?: Record<string, string> }): void;
   setEventTrackingMode(options: { eventTrackingMode: string }): void;
-  setUserIdentifier(options: { identifier: string }): void;
+  setUserIdentifier(options: {
+    identifier: string;
+    sessionProperties?: Record<string, string>;
+  }): void;
 }
 
 /**
@@ -75,7 +79,9 @@ export class SmartlookSessionRecorder extends SessionRecorder {
     this.call((sdk) => sdk.setEventTrackingMode({ eventTrackingMode: mode }));
   }
 
-  setUserIdentifier(identifier: string): void {
-    this.call((sdk) => sdk.setUserIdentifier({ identifier }));
+  setUserIdentifier(identifier: string, sessionProperties?: Record<string, string>): void {
+    this.call((sdk) =>
+      sdk.setUserIdentifier(sessionProperties ? { identifier, sessionProperties } : { identifier }),
+    );
   }
 }

@@ -79,6 +79,7 @@ function statement(rows: number): TDocumentDefinitions {
 }
 
 describe('PdfDocumentTemplate', () => {
+  // Writing and reading a real PDF: slow on a loaded machine, so more than the default time.
   it('makes a PDF whose every page carries the footer, with the logo at the head', async () => {
     const before = JSON.stringify(PdfDocumentTemplate);
     const base64 = await TestBed.inject(PdfService).createBase64(statement(120));
@@ -99,7 +100,7 @@ describe('PdfDocumentTemplate', () => {
     expect(firstPageImages).toEqual([{ width: 1000, height: 200 }]);
     // Laying out the document changed nothing of the template.
     expect(JSON.stringify(PdfDocumentTemplate)).toBe(before);
-  });
+  }, 20_000);
 
   it("gives each document copies of its own: one document's change stays its own", () => {
     const first = pdfTemplateCopy();

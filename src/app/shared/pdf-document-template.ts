@@ -1,4 +1,5 @@
 import type { Content, StyleDictionary } from 'pdfmake/interfaces';
+import { EnvironmentConfig } from '../core/app-config';
 import { formatAppDate } from './app-date-format';
 
 /** The lender's particulars printed in the personal-finance footer. */
@@ -10,13 +11,13 @@ export interface LenderParticulars {
   creditLicence: string;
 }
 
-/** Torvane Personal Finance's particulars (made-up values of this build; see the report). */
+/** Torvane Personal Finance's particulars: deployment settings of this build. */
 export const PERSONAL_FINANCE_PARTICULARS: Readonly<LenderParticulars> = Object.freeze({
-  postalAddress: 'PO Box 1123, Brisbane QLD 4001',
-  phone: '13 46 81',
-  email: 'personalfinance@torvane.example',
-  websiteHost: 'www.torvane.example',
-  creditLicence: '391827',
+  postalAddress: EnvironmentConfig.pfPostalAddress,
+  phone: EnvironmentConfig.pfPhone,
+  email: EnvironmentConfig.pfEmail,
+  websiteHost: EnvironmentConfig.pfWebsiteHost,
+  creditLicence: EnvironmentConfig.pfCreditLicence,
 });
 
 /**

@@ -65,24 +65,33 @@ export class ApplyNowOptionsPawnbrokingPage extends ApplyNowOptionsBase {
     this.start();
   }
 
+  /** The contract service's header word as last read: it changes with each contract list. */
+  private readonly contractsHeader = signal(this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader);
+
   get pawnbrokingOrBuybackHeader(): string {
-    return this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader === 'Buybacks'
-      ? 'Buyback'
-      : 'Pawnbroking loan';
+    return this.contractsHeader() === 'Buybacks' ? 'Buyback' : 'Pawnbroking loan';
   }
 
   async retrieveData(): Promise<void> {
-    this.isPawnbrokingLinked.set(await this.dashboardDelegationService.isPBLinked());
+    const linked = await this.dashboardDelegationService.isPBLinked();
+    this.contractsHeader.set(this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader);
+    this.isPawnbrokingLinked.set(linked);
     await this.loadLoansAndApplications();
   }
 
   async applyPawnbrokingLoan(): Promise<void> {
-    const modal = await this.modalController.create({ component: ApplyPawnbrokingModalComponent });
+    const modal = await this.modalController.create({
+      component: ApplyPawnbrokingModalComponent,
+      htmlAttributes: { 'aria-label': this.pawnbrokingOrBuybackHeader },
+    });
     await modal.present();
   }
 
   async sellToUs(): Promise<void> {
-    const modal = await this.modalController.create({ component: SellToUsModalComponent });
+    const modal = await this.modalController.create({
+      component: SellToUsModalComponent,
+      htmlAttributes: { 'aria-label': 'Sell to us' },
+    });
     await modal.present();
   }
 }

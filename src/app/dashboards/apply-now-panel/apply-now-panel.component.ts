@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/standalone';
 import type { Loan } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
 import type { UserProfile } from '../../api/user-profile';
+import { LoadingService } from '../../core/loading.service';
 import { APPLY_NOW_PAWNBROKING_PATH } from '../../core/routes/dashboards.paths';
 import { UserProfileService } from '../../core/user-profile.service';
 import { LoanApplicationService } from '../../data/loan-application.service';
@@ -12,8 +13,13 @@ import { PersonalLoanStepService } from './personal-loan-step.service';
 
 /**
  * The card that invites the customer to apply: on the personal-finance pages it starts a
- * personal-loan application, elsewhere it leads to the page of all cash options. It loads the
- * loans, the applications and the profile once, when it is created.
+ * personal-loan application, elsewhere it leads to the page of all cash options.
+ *
+ * It loads the loans, the applications and the profile that the personal-loan step reads when
+ * that step starts, under its overlay, not when the panel is created: the host dashboards load
+ * the same lists themselves, a profile published on the home dashboard would raise the
+ * notification prompt there, and before a sign-in the refused requests would send the app back
+ * to sign-in a second time. Elsewhere the button only navigates, so nothing is loaded.
  */
 @Component({
   selector: 'app-apply-now-panel',
@@ -58,6 +64,7 @@ export class ApplyNowPanelComponent {
   private readonly router = inject(Router);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly loadingService = inject(LoadingService);
   private readonly loanService = inject(LoanService);
   private readonly loanApplicationService = inject(LoanApplicationService);
   private readonly userProfileService = inject(UserProfileService);
@@ -70,10 +77,6 @@ export class ApplyNowPanelComponent {
 
   private stepRunning = false;
 
-  constructor() {
-    this.retrieveData().catch((error: unknown) => this.errorHandler.handleError(error));
-  }
-
   get applyPanelTitle(): string {
     return this.onPersonalFinancePage() ? 'To apply for a loan' : 'Cash Options';
   }
@@ -83,11 +86,27 @@ export class ApplyNowPanelComponent {
     else await this.navController.navigateForward(APPLY_NOW_PAWNBROKING_PATH);
   }
 
-  /** Resolves once the chosen modal is shown; a tap while it runs is ignored. */
+  /**
+   * Loads the step's data, then resolves once the chosen modal is shown; a tap while it runs is
+   * ignored. A failing load goes to the error handler and no modal opens.
+   */
   async applyPersonalLoan(): Promise<void> {
     if (this.stepRunning) return;
     this.stepRunning = true;
     try {
+      const loaded = await this.loadingService.run(
+        async () => {
+          await this.retrieveData();
+          return true;
+        },
+        {
+          onError: (error) => {
+            this.errorHandler.handleError(error);
+            return false;
+          },
+        },
+      );
+      if (!loaded) return;
       const result = await this.personalLoanStep.applyPersonalLoan(this);
       if (result.modal === 'ineligible') this.inProgressApplication = result.inProgressApplication;
     } finally {

@@ -41,6 +41,7 @@ export class PersonalLoanStepService {
       const inProgressApplication = await this.fetchInProgressApplication();
       const modal = await this.modalController.create({
         component: IneligibleToApplyModalComponent,
+        htmlAttributes: { 'aria-label': 'Sorry' },
         componentProps: {
           loans: data.loans,
           loanApplications: data.loanApplications,
@@ -55,6 +56,7 @@ export class PersonalLoanStepService {
     const customer = profile?.customer;
     const modal = await this.modalController.create({
       component: ApplyPersonalFinanceModalComponent,
+      htmlAttributes: { 'aria-label': 'Apply now' },
       componentProps: {
         store: customer?.lastPhysicalStore ?? undefined,
         isFranchiseOnlyCustomer: customer?.isFranchiseOnlyCustomer,

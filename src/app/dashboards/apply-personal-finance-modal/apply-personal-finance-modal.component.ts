@@ -222,6 +222,7 @@ export class ApplyPersonalFinanceModalComponent {
   async showResponsibleLending(): Promise<void> {
     const modal = await this.modalController.create({
       component: ResponsibleLendingModalComponent,
+      htmlAttributes: { 'aria-label': 'Responsible lending notice' },
       componentProps: { inProgressApplicationId: this.inProgressApplicationId ?? undefined },
     });
     await modal.present();

@@ -1,20 +1,149 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  inject,
+  signal,
+  viewChild,
+  type OnDestroy,
+  type OnInit,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { NavController, Platform, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import { Observable } from 'rxjs';
+import type {
+  PawnbrokingHeader,
+  PawnbrokingLoan,
+  UpcomingPawnbrokingPaymentGroup,
+} from '../../api/pawnbroking';
+import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
+import { LoadingService } from '../../core/loading.service';
+import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { UserProfileService } from '../../core/user-profile.service';
+import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
+import { UpcomingPaymentsPawnbrokingLoansComponent } from './upcoming-payments-pawnbroking-loans.component';
 
-// Placeholder until this page is built.
+/** The page takes the hardware back button above the pages opened from it. */
+export const PAWNBROKING_DASHBOARD_BACK_PRIORITY = 10000;
+
+/** The customer's pawnbroking and buyback contracts, with what is due next. */
 @Component({
   selector: 'app-pawnbroking-dashboard',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Pawnbroking</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Your pawnbroking and buyback contracts and their due dates.</p>
-      <app-link-loans-panel></app-link-loans-panel>
-    </ion-content>
-  `,
+  templateUrl: './pawnbroking-dashboard.page.html',
+  styleUrl: './pawnbroking-dashboard.page.scss',
 })
-export class PawnbrokingDashboardPage {}
+export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
+  private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly dashboardDelegationService = inject(DashboardDelegationService);
+  private readonly loadingService = inject(LoadingService);
+  private readonly navController = inject(NavController);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  protected readonly homePath = HOME_DASHBOARD_PATH;
+
+  readonly pawnbrokingLoans = signal<PawnbrokingLoan[]>([]);
+  readonly upcomingPawnbrokingPayments = signal<UpcomingPawnbrokingPaymentGroup[]>([]);
+  /** Unset (taken as false) until the first answer. */
+  readonly isPersonalFinanceLinked = signal<boolean | undefined>(undefined);
+  private readonly header = signal<PawnbrokingHeader>(
+    this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader,
+  );
+
+  readonly upcomingPaymentsPawnbrokingLoansComponent = viewChild(
+    UpcomingPaymentsPawnbrokingLoansComponent,
+  );
+
+  private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
+    PAWNBROKING_DASHBOARD_BACK_PRIORITY,
+    () => void this.onBack(),
+  );
+
+  constructor() {
+    fromSubscribe<PawnbrokingLoan[]>((callback) =>
+      this.pawnbrokingLoanService.subscribePawnbrokingLoans(callback),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((loans) => {
+        this.pawnbrokingLoans.set(loans);
+        this.header.set(this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader);
+      });
+    fromSubscribe<UpcomingPawnbrokingPaymentGroup[]>((callback) =>
+      this.pawnbrokingLoanService.subscribeUpcomingPawnbrokingPayments(callback),
+    )
+      .pipe(takeUntilDestroyed())
+      .subscribe((groups) => this.upcomingPawnbrokingPayments.set(groups));
+  }
+
+  /** The title: "Pawnbroking" or "Buybacks" once a contract list was loaded, empty before. */
+  get pawnbrokingOrBuyback(): PawnbrokingHeader {
+    return this.header();
+  }
+
+  ngOnInit(): void {
+    void this.firstLoad();
+  }
+
+  ngOnDestroy(): void {
+    this.backButton.unsubscribe();
+  }
+
+  ionViewWillEnter(): void {
+    this.recompute();
+  }
+
+  /** The contract lists, the upcoming groups, the profile and whether personal finance is held. */
+  async retrieveData(): Promise<void> {
+    const linked = this.dashboardDelegationService.isPFLinked().then((answer) => {
+      this.isPersonalFinanceLinked.set(answer);
+    });
+    const results = await Promise.allSettled([
+      this.pawnbrokingLoanService.getPawnbrokingLoans(),
+      this.pawnbrokingLoanService.getUpcomingPawnbrokingPayments(),
+      this.userProfileService.getUserProfile(),
+      linked,
+    ]);
+    // The header may change without the list changing (a list equal to the last one).
+    this.header.set(this.pawnbrokingLoanService.pawnbrokingOrBuybackHeader);
+    const failed = results.find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  async doRefresh(event: RefresherCustomEvent): Promise<void> {
+    try {
+      await this.retrieveData();
+      this.recompute();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+    } finally {
+      await event.target.complete();
+    }
+  }
+
+  /** Hardware back: one step back for a customer with personal-finance loans, else a page pop. */
+  async onBack(): Promise<void> {
+    if (this.isPersonalFinanceLinked()) this.navController.back();
+    else await this.navController.pop();
+  }
+
+  private async firstLoad(): Promise<void> {
+    await this.loadingService.execute(this.retrieveData());
+    this.recompute();
+  }
+
+  private recompute(): void {
+    this.upcomingPaymentsPawnbrokingLoansComponent()?.getCombinedAmountsDue();
+  }
+}
+
+/** The service's callback subscriptions as an observable, so they end with the page. */
+function fromSubscribe<T>(
+  subscribe: (callback: (value: T) => void) => { unsubscribe(): void },
+): Observable<T> {
+  return new Observable<T>((subscriber) => {
+    const subscription = subscribe((value) => subscriber.next(value));
+    return () => subscription.unsubscribe();
+  });
+}

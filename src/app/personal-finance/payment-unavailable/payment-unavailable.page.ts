@@ -1,7 +1,10 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { NavController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { warningOutline } from 'ionicons/icons';
+import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 
-// Placeholder until this page is built.
+/** Shown instead of a payment page while card payments are switched off. */
 @Component({
   selector: 'app-payment-unavailable',
   standalone: false,
@@ -12,14 +15,37 @@ import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
-        <ion-title>Payments unavailable</ion-title>
+        <ion-title>Payment unavailable</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="placeholder">Payments in the app are not available at the moment.</p>
+      <div class="centred">
+        <ion-icon class="big-icon" name="warning-outline" aria-hidden="true"></ion-icon>
+        <h1>Payment is unavailable</h1>
+        <p>Sorry, the payment function is currently unavailable.</p>
+        <p>
+          Please try again later, or contact us on <a href="tel:134681">13 46 81</a> or visit a
+          store.
+        </p>
+      </div>
     </ion-content>
+    <ion-footer>
+      <ion-toolbar>
+        <ion-button expand="block" class="cancel-btn" (click)="cancel()">Cancel</ion-button>
+      </ion-toolbar>
+    </ion-footer>
   `,
+  styleUrl: '../personal-finance-pages.scss',
 })
 export class PaymentUnavailablePage {
-  protected readonly backHref = HOME_DASHBOARD_PATH;
+  private readonly navController = inject(NavController);
+  protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
+
+  constructor() {
+    addIcons({ warningOutline });
+  }
+
+  cancel(): Promise<boolean> {
+    return this.navController.navigateRoot(PERSONAL_FINANCE_DASHBOARD_PATH);
+  }
 }

@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  ElementRef,
   inject,
   Input,
   type OnInit,
@@ -117,6 +118,7 @@ export const REFRESH_LOAN = 'refreshLoan';
 export class TroublePayingModalComponent implements OnInit {
   private readonly modalController = inject(ModalController);
   private readonly datePipe = inject(AppDatePipe);
+  private readonly elementRef = inject(ElementRef);
 
   @Input() store?: PhysicalStore | null;
   @Input() troublePayingType?: TroublePayingType | string | null;
@@ -146,10 +148,29 @@ export class TroublePayingModalComponent implements OnInit {
   }
 
   ngOnInit(): void {
+    this.nameModal();
     this.blocks = rules.troublePayingBlocks(this, (date) => this.datePipe.isToday(date));
     this.activeCALoans = rules.activeCashAdvances(this.loans);
     this.storePhone = rules.storePhone(this.store);
     this.dialledStorePhone = this.store?.phone ? this.store.phone.replace(/[^\d+]/g, '') : '';
+  }
+
+  /**
+   * Names the modal's dialog by its title for assistive technology when the opener gave it no
+   * name (the dialog takes the name the modal element had before this content was shown).
+   */
+  private nameModal(): void {
+    const host = (this.elementRef.nativeElement as HTMLElement).closest('ion-modal');
+    const dialog = host?.shadowRoot?.querySelector('[role="dialog"]');
+    for (const element of [host, dialog]) {
+      if (
+        element &&
+        !element.hasAttribute('aria-label') &&
+        !element.hasAttribute('aria-labelledby')
+      ) {
+        element.setAttribute('aria-label', 'Trouble paying?');
+      }
+    }
   }
 
   get isCorporate(): boolean {
@@ -172,6 +193,7 @@ export class TroublePayingModalComponent implements OnInit {
     try {
       const modal = await this.modalController.create({
         component: CorvalaModalComponent,
+        htmlAttributes: { 'aria-label': 'Corvala' },
         componentProps: { loan: this.loan },
       });
       void modal.onDidDismiss().then(async ({ data }) => {

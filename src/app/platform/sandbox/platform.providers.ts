@@ -1,14 +1,15 @@
-import { APP_BOOTSTRAP_LISTENER, Injector, inject, type Provider } from '@angular/core';
+import type { Provider } from '@angular/core';
 import { ApiHttpClient } from '../../core/api-http-client';
 import { WebHttpClient } from '../../core/web-http-client';
 import { BrowserAdapter } from '../browser.adapter';
 import { isNativePlatform } from '../native-platform';
 import { CapacitorPushPlatform, PUSH_PLATFORM } from '../push-notifications.adapter';
 import { SessionRecorder } from '../session-recorder.adapter';
+import { ShareAdapter } from '../share.adapter';
 import { SocialSignInAdapter } from '../social-sign-in.adapter';
-import { exposeNotificationsHarness } from './notifications.harness';
 import { createPushStandIn } from './push-notifications.stand-in';
 import { RecordingSessionRecorder } from './recording-session-recorder';
+import { RecordingShareAdapter } from './recording-share.adapter';
 import { SandboxBrowserAdapter } from './sandbox-browser.adapter';
 import { SandboxSocialSignIn } from './sandbox-social-sign-in';
 
@@ -23,21 +24,13 @@ export function providePlatform(): Provider[] {
     // The sandbox decides what Google, Facebook and Apple answer.
     { provide: SocialSignInAdapter, useExisting: SandboxSocialSignIn },
     { provide: BrowserAdapter, useExisting: SandboxBrowserAdapter },
+    { provide: ShareAdapter, useExisting: RecordingShareAdapter },
     { provide: SessionRecorder, useFactory: () => new RecordingSessionRecorder() },
     // On a phone the plug-in; in a browser the stand-in the tests drive.
     {
       provide: PUSH_PLATFORM,
       useFactory: () =>
         isNativePlatform() ? new CapacitorPushPlatform() : createPushStandIn(window),
-    },
-    // Once the app has started: the notification services for the browser tests to drive.
-    {
-      provide: APP_BOOTSTRAP_LISTENER,
-      multi: true,
-      useFactory: () => {
-        const injector = inject(Injector);
-        return () => exposeNotificationsHarness(injector);
-      },
     },
   ];
 }

@@ -17,7 +17,9 @@ export class RecordingSessionRecorder extends SessionRecorder {
     sandboxHooks().sessionRecorder.trackingModes.push(mode);
   }
 
-  setUserIdentifier(identifier: string): void {
-    sandboxHooks().sessionRecorder.userIdentifiers.push(identifier);
+  setUserIdentifier(identifier: string, sessionProperties: Record<string, string> = {}): void {
+    const recorder = sandboxHooks().sessionRecorder;
+    recorder.userIdentifiers.push(identifier);
+    recorder.sessionProperties.push({ ...sessionProperties });
   }
 }

@@ -15,10 +15,18 @@ export interface SandboxHooks {
     /** Each event-tracking mode set, in order. */
     trackingModes: string[];
     userIdentifiers: string[];
+    /** The session properties given with each user identifier. */
+    sessionProperties: Record<string, string>[];
   };
   browser: {
     /** Each address opened, in order: in the in-app browser or a new system window. */
     opened: { url: string; target: 'in-app' | 'window' }[];
+  };
+  share: {
+    /** Each file handed to the share sheet, in order. */
+    files: { fileName: string; base64: string; contentType: string }[];
+    /** Failure messages: each makes the next share fail. */
+    failNext: string[];
   };
 }
 
@@ -30,8 +38,15 @@ declare global {
 
 export function sandboxHooks(): SandboxHooks {
   window.pelloraSandbox ??= {
-    sessionRecorder: { apiKey: null, events: [], trackingModes: [], userIdentifiers: [] },
+    sessionRecorder: {
+      apiKey: null,
+      events: [],
+      trackingModes: [],
+      userIdentifiers: [],
+      sessionProperties: [],
+    },
     browser: { opened: [] },
+    share: { files: [], failNext: [] },
   };
   return window.pelloraSandbox;
 }

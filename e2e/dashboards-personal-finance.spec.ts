@@ -1,0 +1,213 @@
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import {
+  apiPaths,
+  linkLoansPrompt,
+  openDashboard,
+  pullToRefresh,
+  quietCustomer,
+  requestsTo,
+} from './support/dashboards';
+import { pressHardwareBack } from './support/linking';
+
+// The personal-finance dashboard against the sandbox: its cards for each kind of loan, the
+// banner, "Trouble Paying?", the back button and the "Link Loans" prompt.
+
+const PF = '/tabs/personal-finance';
+const TAG = 'app-personal-finance-dashboard';
+const TROUBLE_PAYING_CLICKED = 18;
+
+test.describe('the personal-finance dashboard', () => {
+  test('shows a card per valid loan and application, the saved application and the note', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+
+    await expect(dashboard.locator('ion-title')).toHaveText('Personal Loans');
+    // Three active loans besides the Wendrel advance, a settled and an overpaid one; the
+    // failed "Unknown" loan gets no card.
+    await expect(dashboard.locator('app-active-loan')).toHaveCount(3);
+    await expect(dashboard.locator('app-settled-loan')).toHaveCount(2);
+    await expect(dashboard.locator('app-loan-application')).toHaveCount(4);
+    await expect(dashboard.locator('app-in-progress-application')).toHaveCount(1);
+    await expect(dashboard.locator('app-upcoming-payments')).toHaveCount(1);
+    // The active Wendrel advance has its own card; the drawn advance is pending.
+    await expect(dashboard.locator('app-early-wage-access')).toHaveCount(1);
+    await expect(dashboard.locator('app-wendrel-waiting-card')).toHaveCount(0);
+    await expect(dashboard.locator('app-wendrel-card')).toHaveCount(0);
+    await expect(dashboard.locator('.figures-note')).toHaveText(
+      'Figures displayed are current only at this time and may not reflect payments yet to be processed.',
+    );
+    // No pawnbroking: no back button.
+    await expect(dashboard.locator('ion-back-button')).toHaveCount(0);
+
+    const asked = apiPaths(await sandbox.journal({ method: 'GET' }));
+    for (const request of [
+      'GET upcomingpayments',
+      'GET applications',
+      'GET loans',
+      'GET user-profile',
+      'GET in-progress-application',
+      'GET push-notifications/unread-messages',
+      'GET ewa/product-summary',
+      'GET /quorvik/appapi/contracts',
+    ]) {
+      expect(asked).toContain(request);
+    }
+    expect(asked.some((request) => request.startsWith('GET trials/PaymentHoliday/'))).toBe(true);
+    await expectAccessible(page);
+  });
+
+  test('a written-off loan beside a Wendrel advance hides every Wendrel card; a loan without a status gets none', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'writtenoff');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await expect(dashboard.locator('app-loan-application')).toHaveCount(2);
+    // The written-off cash advance is active; the settled loan was written off before.
+    await expect(dashboard.locator('app-active-loan')).toHaveCount(1);
+    await expect(dashboard.locator('app-settled-loan')).toHaveCount(1);
+    for (const card of ['app-early-wage-access', 'app-wendrel-card', 'app-wendrel-waiting-card']) {
+      await expect(dashboard.locator(card)).toHaveCount(0);
+    }
+    await expect(dashboard.locator('app-in-progress-application')).toHaveCount(0);
+    // Not eligible to apply, and no next payment date to ask the payment holiday for.
+    await expect(currentPage(page).locator('app-banner')).toHaveCount(0);
+    expect(await requestsTo(sandbox, 'trials/PaymentHoliday')).toEqual([]);
+    await expectAccessible(page);
+  });
+
+  test('the banner shows once the load has succeeded, and goes while a refresh runs', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    const banner = currentPage(page).locator('app-banner');
+    await expect(banner).toHaveCount(1);
+
+    await sandbox.queueReply({ method: 'GET', path: '/pellora/api/loans', delayMs: 2_000 });
+    await pullToRefresh(dashboard);
+    await expect(banner).toHaveCount(0);
+    await expect(banner).toHaveCount(1, { timeout: 10_000 });
+  });
+
+  test('no banner when neither trial nor car loans apply; none after a failed load', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    await sandbox.setTrialActive('PaymentHoliday', false);
+    await sandbox.setCustomer('pf', { profile: { isEligibleToApply: false } });
+    await openDashboard(page, PF, TAG);
+    await expect(currentPage(page).locator('app-banner')).toHaveCount(0);
+
+    await sandbox.setCustomer('pf', { profile: { isEligibleToApply: true } });
+    await sandbox.queueReply({
+      method: 'GET',
+      path: '/pellora/api/in-progress-application',
+      delayMs: 0,
+    });
+    await sandbox.queueReply({ method: 'GET', path: '/quorvik/appapi/contracts', status: 500 });
+    await page.reload();
+    await expect(page.locator(TAG)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(currentPage(page).locator('app-banner')).toHaveCount(0);
+  });
+
+  test('"Trouble Paying?" opens the modal and records the tap with the store', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await dashboard.getByRole('button', { name: 'Trouble Paying?' }).click();
+    await expect(page.locator('ion-modal app-trouble-paying-modal')).toBeVisible();
+    await expect
+      .poll(() => sandbox.recordedUserActions())
+      .toContainEqual({
+        actionType: TROUBLE_PAYING_CLICKED,
+        description: 'Corporate. Store: Torvane Fortitude Valley number: 07 3000 0000',
+      });
+    await expectAccessible(page);
+  });
+
+  test('no "Trouble Paying?" for a customer without a trouble-paying type', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    await sandbox.setCustomer('pf', { profile: { customer: { troublePayingType: null } } });
+    const dashboard = await openDashboard(page, PF, TAG);
+    await expect(dashboard.locator('app-link-loans-panel')).toBeVisible();
+    await expect(dashboard.getByRole('button', { name: 'Trouble Paying?' })).toHaveCount(0);
+  });
+
+  test('hardware back does nothing on the dashboard of a customer without pawnbroking', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    await openDashboard(page, PF, TAG);
+    await pressHardwareBack(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    await expect(currentPage(page)).toHaveJSProperty('tagName', TAG.toUpperCase());
+  });
+
+  test('hardware back with pawnbroking linked returns to the page shown before', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+    await home.locator('app-go-to-pf-dashboard ion-card').click();
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    const dashboard = page.locator(TAG);
+    await expect(dashboard.locator('ion-back-button')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  });
+
+  test('the header back button leads home, also without history', async ({ page, sandbox }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await dashboard.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  });
+
+  test('"Link Loans" is written with "OK" here, and "OK" opens the date-of-birth step', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'newcomer');
+    await page.goto(PF);
+    const prompt = linkLoansPrompt(page);
+    await expect(prompt.locator('button.alert-button')).toHaveText(['Not right now', 'OK']);
+    await expectAccessible(page);
+    await prompt.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/dob-validation$/);
+    expect(await requestsTo(sandbox, 'auto-match')).toHaveLength(1);
+  });
+
+  test('a failed refresh shows "Error" and leaves the cards as they were', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await sandbox.queueReply({ method: 'GET', path: '/pellora/api/upcomingpayments', status: 500 });
+    await pullToRefresh(dashboard);
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert).toContainText('Sorry there is a server error, please try again');
+    await expect(dashboard.locator('app-active-loan')).toHaveCount(3);
+  });
+});

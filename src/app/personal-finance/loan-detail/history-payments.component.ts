@@ -1,0 +1,75 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  input,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import type { Loan, Transaction } from '../../api/loan';
+import type { Customer } from '../../api/user-profile';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
+import { LoanStatementService } from './loan-statement.service';
+import { TRANSACTION_HISTORY_FILE_NAME } from './statement-files';
+
+/** The loan's transactions, eight to a page, and their PDF. */
+@Component({
+  selector: 'app-history-payments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    MatTableModule,
+    MatPaginatorModule,
+    AppDatePipeModule,
+    SharedPipesModule,
+  ],
+  templateUrl: './history-payments.component.html',
+  styleUrl: './loan-tables.scss',
+})
+export class HistoryPaymentsComponent implements AfterViewInit {
+  private readonly statements = inject(LoanStatementService);
+
+  readonly transactions = input<readonly Transaction[] | null | undefined>([]);
+  readonly selectedLoan = input<Loan | null | undefined>();
+  readonly customer = input<Customer | null | undefined>();
+
+  readonly historyTableColumns = ['date', 'description', 'amount'];
+  readonly historyTableData = new MatTableDataSource<Transaction>([]);
+  readonly pageSize = 8;
+
+  private readonly paginator = viewChild(MatPaginator);
+
+  constructor() {
+    addIcons({ cloudDownloadOutline });
+    effect(() => {
+      this.historyTableData.data = [...(this.transactions() ?? [])];
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.historyTableData.paginator = this.paginator() ?? null;
+  }
+
+  downloadPdf(): Promise<void> {
+    const loan = this.selectedLoan();
+    const customer = this.customer();
+    const transactions = [...this.historyTableData.data];
+    return this.statements.download({
+      fileName: TRANSACTION_HISTORY_FILE_NAME,
+      build: async () => {
+        if (!loan) throw new Error('No loan to write the history of');
+        const { transactionHistoryDocument } = await import('./loan-statements');
+        return transactionHistoryDocument(loan, customer, transactions, new Date());
+      },
+      shareFailureText: 'Error downloading transaction history',
+    });
+  }
+}

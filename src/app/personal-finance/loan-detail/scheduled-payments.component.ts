@@ -1,0 +1,82 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  input,
+  viewChild,
+  type AfterViewInit,
+} from '@angular/core';
+import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
+import { MatTableDataSource, MatTableModule } from '@angular/material/table';
+import { IonButton, IonIcon } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { cloudDownloadOutline } from 'ionicons/icons';
+import type { Loan, Repayment } from '../../api/loan';
+import type { Customer } from '../../api/user-profile';
+import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
+import { SharedPipesModule } from '../../shared/shared-pipes.module';
+import { LoanStatementService } from './loan-statement.service';
+import { PAYMENT_SCHEDULE_FILE_NAME } from './statement-files';
+
+/** The loan's repayments still scheduled, ten to a page, and their PDF. */
+@Component({
+  selector: 'app-scheduled-payments',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonButton,
+    IonIcon,
+    MatTableModule,
+    MatPaginatorModule,
+    AppDatePipeModule,
+    SharedPipesModule,
+  ],
+  templateUrl: './scheduled-payments.component.html',
+  styleUrl: './loan-tables.scss',
+})
+export class ScheduledPaymentsComponent implements AfterViewInit {
+  private readonly statements = inject(LoanStatementService);
+
+  readonly selectedLoan = input<Loan | null | undefined>();
+  readonly customer = input<Customer | null | undefined>();
+
+  readonly upcomingTableColumns = ['date', 'amount'];
+  readonly upcomingTableData = new MatTableDataSource<Repayment>([]);
+  readonly pageSize = 10;
+
+  private readonly paginator = viewChild(MatPaginator);
+
+  /** The repayments with status "Scheduled", in list order. */
+  readonly getUpcomingPayments = computed(() =>
+    (this.selectedLoan()?.repayments ?? []).filter((r) => r?.status === 'Scheduled'),
+  );
+
+  readonly accountNumber = computed(() => this.selectedLoan()?.bankAccount?.accountNumber ?? '');
+
+  constructor() {
+    addIcons({ cloudDownloadOutline });
+    effect(() => {
+      this.upcomingTableData.data = this.getUpcomingPayments();
+    });
+  }
+
+  ngAfterViewInit(): void {
+    this.upcomingTableData.paginator = this.paginator() ?? null;
+  }
+
+  downloadPdf(): Promise<void> {
+    const loan = this.selectedLoan();
+    const customer = this.customer();
+    const repayments = [...this.upcomingTableData.data];
+    return this.statements.download({
+      fileName: PAYMENT_SCHEDULE_FILE_NAME,
+      build: async () => {
+        if (!loan) throw new Error('No loan to write the schedule of');
+        const { paymentScheduleDocument } = await import('./loan-statements');
+        return paymentScheduleDocument(loan, customer, repayments, new Date());
+      },
+      shareFailureText: 'Error downloading payment schedule',
+    });
+  }
+}

@@ -1,0 +1,224 @@
+import { Injectable, inject } from '@angular/core';
+import { Subject, type Observable } from 'rxjs';
+import { EnvironmentConfig } from '../core/app-config';
+import { CustomerSessionService } from '../core/customer-session.service';
+import { HttpService } from '../core/http.service';
+import { LoanService } from '../data/loan.service';
+import { apiPath } from '../shared/url-path';
+import type {
+  PaymentCallbackType,
+  PaymentOption,
+  PersonalFinancePaymentModel,
+  PersonalFinancePaymentResponse,
+} from '../api/payment';
+
+export type {
+  PaymentCallbackType,
+  PaymentOption,
+  PersonalFinancePaymentModel,
+  PersonalFinancePaymentResponse,
+};
+
+/** What each payment option is called on the make-payment page and its result. */
+export const PAYMENT_OPTION_DESCRIPTIONS: Readonly<Record<PaymentOption, string>> = {
+  upcomingPayment: 'Pay my upcoming payment',
+  missedPayment: 'Pay my missed payment',
+  payoutLoan: 'Payout my loan',
+  additionalPayment: 'Make an additional payment',
+};
+
+/** The amount as the payment request carries it: two decimals as text, or the number 0. */
+export function paymentAmountText(amount: number | null | undefined): string | 0 {
+  if (amount === null || amount === undefined || !Number.isFinite(amount) || amount === 0) return 0;
+  return (Math.round(amount * 100) / 100).toFixed(2);
+}
+
+/**
+ * Carries one personal-finance card payment from the page where the customer chooses what to
+ * pay to the make-payment page, and sends it. It also holds the callback flag that tells the
+ * 3-D Secure callback of either product's make-payment page which payment is pending.
+ *
+ * A payment is sent at most once per 3-D Secure check: `openThreeDSCheck` starts a check,
+ * `sendCheckedPayment` accepts its result only while that check is still the open one, keeps
+ * `paymentButtonDisabled` true until the payment's reply, and afterwards (whatever the reply)
+ * clears the callback flag and the payment record. Everything is forgotten when the customer's
+ * session ends; the record (card token) is never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class PaymentService {
+  private readonly http = inject(HttpService);
+  private readonly loanService = inject(LoanService);
+
+  paymentOptionSelected: PaymentOption | null | undefined;
+  amountSelected: number | undefined;
+  paymentModel: PersonalFinancePaymentModel = {};
+  typeOfCallback: PaymentCallbackType | undefined;
+  /** True while a personal-finance card payment is being submitted: the confirm button is off. */
+  paymentButtonDisabled = false;
+  /** True from the start of a personal-finance 3-D Secure check until its result is taken. */
+  isTDSCheckOpen = false;
+
+  private readonly optionSelected = new Subject<PaymentOption | null>();
+  /** Every option passed to `setOptionSelected`, null included; no value is kept for later. */
+  readonly payOptionSelected: Observable<PaymentOption | null> = this.optionSelected.asObservable();
+
+  /** The number of the open 3-D Secure check; 0 when none is open. */
+  private openCheck = 0;
+  private checksStarted = 0;
+
+  constructor() {
+    inject(CustomerSessionService).onEnd(() => this.forget());
+  }
+
+  get getOptionSelectedDescription(): string {
+    const option = this.paymentOptionSelected;
+    return option && Object.hasOwn(PAYMENT_OPTION_DESCRIPTIONS, option)
+      ? PAYMENT_OPTION_DESCRIPTIONS[option]
+      : '';
+  }
+
+  get getOptionSelected(): PaymentOption | null | undefined {
+    return this.paymentOptionSelected;
+  }
+
+  get getAmountSelected(): number | undefined {
+    return this.amountSelected;
+  }
+
+  /** The held record itself: a field set on it is sent. */
+  get getPaymentModel(): PersonalFinancePaymentModel {
+    return this.paymentModel;
+  }
+
+  get getTypeOfCallback(): PaymentCallbackType | undefined {
+    return this.typeOfCallback;
+  }
+
+  /**
+   * The repayment the selected option pays: for the upcoming payment the first repayment of the
+   * selected loan due on its next payment date, for the missed payment the one due on its last
+   * missed date (the server's texts compared as they are); "" otherwise.
+   */
+  get getRepaymentIdSelected(): string {
+    const loan = this.loanService.selectedLoan;
+    const option = this.paymentOptionSelected;
+    const date =
+      option === 'upcomingPayment'
+        ? loan?.nextPaymentDate
+        : option === 'missedPayment'
+          ? loan?.lastPaymentMissedDate
+          : undefined;
+    if (!loan || date === null || date === undefined) return '';
+    const repayment = (loan.repayments ?? []).find((r) => r.repaymentDate === date);
+    const id = repayment?.repaymentId;
+    return id === null || id === undefined ? '' : String(id);
+  }
+
+  setTypeOfCallback(type: PaymentCallbackType): void {
+    this.typeOfCallback = type;
+  }
+
+  /** Stores the option, then tells every current subscriber. */
+  setOptionSelected(option: PaymentOption | null): void {
+    this.paymentOptionSelected = option;
+    this.optionSelected.next(option);
+  }
+
+  setAmountSelected(amount: number): void {
+    this.amountSelected = amount;
+  }
+
+  setPaymentModel(model: PersonalFinancePaymentModel): void {
+    this.paymentModel = model;
+  }
+
+  /**
+   * The first five fields of the payment record for a card token, from the selected option and
+   * amount.
+   */
+  buildPaymentModel(payframeToken: string, payframeKey: string): PersonalFinancePaymentModel {
+    const option = this.paymentOptionSelected ?? null;
+    return {
+      payframeToken,
+      payframeKey,
+      amount: paymentAmountText(this.amountSelected),
+      isPaymentToLoanBalance: option !== 'upcomingPayment',
+      paymentOption: option,
+    };
+  }
+
+  /**
+   * POST loans/{loanId}/payments/{repaymentId} with the record; an empty repayment id leaves
+   * nothing after the last slash. Failures reach the caller.
+   */
+  makePayment(
+    loanId: string,
+    repaymentId: string,
+    model: PersonalFinancePaymentModel,
+  ): Promise<PersonalFinancePaymentResponse> {
+    const path =
+      apiPath('loans', loanId, 'payments') + '/' + (repaymentId ? apiPath(repaymentId) : '');
+    return this.http.post<PersonalFinancePaymentResponse>(
+      EnvironmentConfig.pelloraApiBase + path,
+      model,
+    );
+  }
+
+  /**
+   * Starts a personal-finance 3-D Secure check; its number is what `sendCheckedPayment` and
+   * `closeThreeDSCheck` take. A check started before it is no longer open.
+   */
+  openThreeDSCheck(): number {
+    this.checksStarted += 1;
+    this.openCheck = this.checksStarted;
+    this.isTDSCheckOpen = true;
+    return this.openCheck;
+  }
+
+  /** Whether `check` is the open check. */
+  isThreeDSCheckOpen(check: number): boolean {
+    return check !== 0 && this.isTDSCheckOpen && this.openCheck === check;
+  }
+
+  /** Ends the check (a failed check); false when it was not the open one. */
+  closeThreeDSCheck(check: number): boolean {
+    if (!this.isThreeDSCheckOpen(check)) return false;
+    this.openCheck = 0;
+    this.isTDSCheckOpen = false;
+    return true;
+  }
+
+  /**
+   * Sends the payment of a passed 3-D Secure check, once: `undefined` (nothing sent) when the
+   * check is not the open one, also for a second result of the same check. The confirm button
+   * stays locked until the reply; then, whatever the reply, the callback flag and the record
+   * are cleared. Resolves with the reply, rejects with the request's failure.
+   */
+  async sendCheckedPayment(
+    check: number,
+    loanId: string,
+    threeDSToken: string,
+  ): Promise<PersonalFinancePaymentResponse | undefined> {
+    if (!this.closeThreeDSCheck(check)) return undefined;
+    this.paymentButtonDisabled = true;
+    const model = this.paymentModel;
+    model.threeDSToken = threeDSToken;
+    try {
+      return await this.makePayment(loanId, this.getRepaymentIdSelected, model);
+    } finally {
+      this.typeOfCallback = '';
+      this.paymentModel = {};
+      this.paymentButtonDisabled = false;
+    }
+  }
+
+  private forget(): void {
+    this.paymentOptionSelected = undefined;
+    this.amountSelected = undefined;
+    this.paymentModel = {};
+    this.typeOfCallback = undefined;
+    this.paymentButtonDisabled = false;
+    this.isTDSCheckOpen = false;
+    this.openCheck = 0;
+  }
+}

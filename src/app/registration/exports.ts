@@ -1,0 +1,2 @@
+// What registration/ lends to other areas.
+export { isAutoMatchYes, LinkingService } from './linking.service';
