@@ -2,6 +2,7 @@ import type { SandboxClient } from '../sandbox/client';
 import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { actAs } from './support/linking';
 import { quietCustomer } from './support/dashboards';
 
 /**
@@ -120,7 +121,8 @@ test.describe('app shell', () => {
     await expect(page.locator('app-signin')).toBeVisible();
   });
 
-  test('the error page shows its two texts and the way back', async ({ page, visit }) => {
+  test('the error page shows its two texts and the way back', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     await visit('/error');
     const error = page.locator('app-error');
@@ -137,7 +139,7 @@ test.describe('app shell', () => {
     visit,
   }) => {
     await visit('/');
-    await visit('/tabs/help');
+    await visit('/pin-login');
     const calls = await sandbox.journal();
     expect(
       calls.filter((c) => c.path.startsWith('/pellora/') || c.path.startsWith('/quorvik/')),
@@ -201,7 +203,8 @@ test.describe('static shell', () => {
       expect(Math.abs((box?.[key] ?? 0) - (shellBox?.[key] ?? -100)), key).toBeLessThan(1);
   });
 
-  test('any first page hides the shell', async ({ page, visit }) => {
+  test('any first page hides the shell', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     await expect(page.locator('app-help')).toBeVisible();
     await expect(page.locator('.app-shell')).toBeHidden();
@@ -213,7 +216,7 @@ test("what the app sends to its sandbox reaches this test's own sandbox", async 
   sandbox,
   visit,
 }) => {
-  await visit('/tabs/help');
+  await visit('/error');
   const token = await sandbox.tokenFor('pf');
   const status = await page.evaluate(
     async ([base, bearer]) =>

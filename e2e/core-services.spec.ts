@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { actAs } from './support/linking';
 import { quietCustomer } from './support/dashboards';
 import { appSandboxOrigin } from './support/sandboxes';
 
@@ -52,6 +53,8 @@ test.describe('requests and failures through the home tab', () => {
   for (const status of [401, 403]) {
     test(`a ${status} returns to sign-in with no alert`, async ({ page, sandbox, visit }) => {
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body: 'refused' });
+      // Signed in, so that the help tab's own profile fetch succeeds; the refusal comes on Home.
+      await actAs(page, sandbox, 'neither');
       await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       await expect(page).toHaveURL(/\/$/);
@@ -116,8 +119,10 @@ test.describe('requests and failures through the home tab', () => {
 
   test('offline, a failure shows "No Internet Connection" and returns to sign-in', async ({
     page,
+    sandbox,
     visit,
   }) => {
+    await actAs(page, sandbox, 'neither');
     await visit('/tabs/help');
     // The phone loses its connection: the APIs cannot be reached and the browser says offline.
     // (The app's own code stays reachable, as it is on board a phone.)

@@ -1,4 +1,5 @@
 import { expect, test } from './support/fixtures';
+import { actAs } from './support/linking';
 
 // Failures raised outside Angular (plug-in listeners, timers an adapter started) reach the
 // app's error handler as any other: the error page opens and one log record is written.
@@ -29,6 +30,8 @@ test.describe('failures outside Angular', () => {
       sandbox,
       visit,
     }) => {
+      // Signed in: the help tab fetches the profile when it opens.
+      await actAs(page, sandbox, 'neither');
       await visit('/tabs/help');
       // A function evaluated in the page runs outside Angular, as a plug-in's callback does.
       await page.evaluate(`(${raise.toString()})(${JSON.stringify(message)})`);

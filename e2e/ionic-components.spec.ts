@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import type { CustomerKey } from '../sandbox/client';
 import { currentPage, expect, test } from './support/fixtures';
+import { actAs } from './support/linking';
 import { answerAlert, expectAlert, fillEmailForm } from './support/signin';
 
 /**
@@ -37,15 +39,17 @@ async function iconsShown(page: Page): Promise<(string | null)[]> {
 
 test.describe('Ionic components and icons', () => {
   const tabIcons = ['home', 'person', 'help-circle-outline', 'cog'];
-  const pages: [path: string, selector: string, icons: string[]][] = [
+  const pages: [path: string, selector: string, icons: string[], customer?: CustomerKey][] = [
     ['/', 'app-signin', ['logo-apple', 'logo-google', 'logo-facebook']],
-    ['/tabs/help', 'app-help', tabIcons],
+    // Signed in: the help tab fetches the profile when it opens.
+    ['/tabs/help', 'app-help', ['chevron-forward', ...tabIcons], 'pf'],
     ['/tabs/self-registration/code-validation', 'app-code-validation', ['arrow-back', ...tabIcons]],
     ['/pin-login', 'app-pin-login', ['backspace-outline']],
     ['/error', 'app-error', ['alert-circle']],
   ];
-  for (const [path, selector, names] of pages) {
-    test(`${path} draws its icons and fetches nothing by name`, async ({ page }) => {
+  for (const [path, selector, names, customer] of pages) {
+    test(`${path} draws its icons and fetches nothing by name`, async ({ page, sandbox }) => {
+      if (customer) await actAs(page, sandbox, customer);
       const fetched = watchLazyFetches(page);
       await page.goto(path);
       await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());

@@ -404,6 +404,12 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
   const bearer = (await choices()).finance[0]?.headers['authorization'];
   expect(bearer).toMatch(/^Bearer \S+$/);
 
+  // The help tab loads the profile and then the loans when it first opens: let it finish.
+  const loanFetches = async () => (await sandbox.journal({ path: `${API}loans` })).length;
+  const loansBefore = await loanFetches();
+  await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+  await expect.poll(loanFetches).toBe(loansBefore + 1);
+
   // The server stops accepting the token: the next request is refused and the app returns.
   const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
   await sandbox.queueReply({
@@ -411,7 +417,6 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
     path: `${API}user-profile/has-personal-finance`,
     status: 401,
   });
-  await page.locator('ion-tab-button', { hasText: 'Help' }).click();
   await page.locator('ion-tab-button', { hasText: 'Home' }).click();
   await expect(page).toHaveURL(/\/$/);
 

@@ -12,6 +12,7 @@ import type { PrefillCustomerRecord } from './areas/prefill/types';
 import { seedNotificationsRecord } from './areas/notifications/seed';
 import type { NotificationsCustomerRecord } from './areas/notifications/types';
 import { seedProfileRecord } from './areas/profile/seed';
+import { seedProfileStateContracts } from './areas/profile/seed-profile-states';
 import type { ProfileCustomerRecord } from './areas/profile/types';
 
 export { DEMO_PASSWORD } from './areas/auth/seed';
@@ -49,6 +50,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'writtenoff',
   'detail',
   'lapsed',
+  'hardship',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */
@@ -60,6 +62,8 @@ export function seedCustomer(key: CustomerKey): SandboxCustomer {
     ...seedLoansRecord(key),
     ...seedPrefillRecord(key),
     ...seedContractsRecord(key),
+    // The contracts of the profile states' customer live with its profile.
+    ...seedProfileStateContracts(key),
     ...seedEwaRecord(key),
     ...seedNotificationsRecord(key),
   };

@@ -10,6 +10,7 @@ export type * from './areas/loans/types';
 export type * from './areas/prefill/types';
 export type * from './areas/contracts/types';
 export type * from './areas/ewa/types';
+export type * from './areas/feedback/types';
 export type * from './areas/linking/types';
 export type * from './areas/notifications/types';
 export type * from './areas/trials/types';

@@ -94,6 +94,19 @@ export const settings = [
     sandbox: () => false,
   },
   { key: 'publicSiteUrl', env: 'PUBLIC_SITE_URL', base: true, sandbox: (o) => `${o}/site/` },
+  // The About page's legal line: the lender's entity, ABN and credit licences, and (for customers
+  // with pawnbroking contracts) its second-hand dealer and pawnbroker licences. Made up here.
+  {
+    key: 'aboutLegalNotice',
+    env: 'ABOUT_LEGAL_NOTICE',
+    sandbox: () =>
+      'Torvane Sandbox Finance Pty Ltd ABN 00 000 000 000 Australian Credit Licence 000000',
+  },
+  {
+    key: 'pawnbrokingLicenceNotice',
+    env: 'PAWNBROKING_LICENCE_NOTICE',
+    sandbox: () => 'Second-hand Dealer Licence SD-000000 Pawnbroker Licence PB-000000',
+  },
   // The lender's head office, shown where a store's own address is incomplete.
   {
     key: 'headOfficeAddressLine1',

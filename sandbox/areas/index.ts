@@ -3,6 +3,7 @@ import { authArea } from './auth';
 import { collectorArea } from './collector';
 import { contractsArea } from './contracts';
 import { ewaArea } from './ewa';
+import { feedbackArea } from './feedback';
 import { linkingArea } from './linking';
 import { loansArea } from './loans';
 import { notificationsArea } from './notifications';
@@ -26,6 +27,7 @@ export const areas: readonly SandboxArea[] = [
   trialsArea,
   notificationsArea,
   contractsArea,
+  feedbackArea,
   collectorArea,
   paymentGatewayArea,
   // Last: the web pages are mounted at "/".

@@ -24,7 +24,8 @@ export type CustomerKey =
   | 'ineligible'
   | 'writtenoff'
   | 'detail'
-  | 'lapsed';
+  | 'lapsed'
+  | 'hardship';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

@@ -43,6 +43,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '1b7d3e9a-6c24-4f58-a0e3-8d5f2c71b94e',
     hasAppAccess: true,
   },
+  // The profile and settings pages' harder states (see profile/seed-profile-states.ts).
+  hardship: {
+    email: 'lucas.clarke@example.com',
+    cognitoUserId: '7c2e5a90-4d1b-4b37-9e6f-3a8d0f5c2b19',
+    hasAppAccess: true,
+  },
   // Marked by the lender as not eligible to apply for a loan (see the profile and loans seeds).
   ineligible: {
     email: 'ethan.brooks@example.com',

@@ -1,6 +1,7 @@
 import { brisbaneInstant } from '../../core/clock';
 import type { CustomerKey } from '../../core/types';
 import { cognitoUserIdOf } from '../auth/seed';
+import { hardshipProfile } from './seed-profile-states';
 import type { Address, PhysicalStore, ProfileCustomerRecord, UserProfile } from './types';
 
 // The demo customers' profiles (GET user-profile) and whether each has personal finance.
@@ -262,6 +263,8 @@ function profileOf(key: CustomerKey): UserProfile {
           isFranchiseOnlyCustomer: false,
         },
       };
+    case 'hardship':
+      return hardshipProfile(cognitoUserId);
   }
 }
 

@@ -35,6 +35,10 @@ export interface AppEnvironment {
   selfRegisterMatchDobDisabled: boolean;
   /** Root of the lender's public web site (legal pages, "what's it worth"). */
   publicSiteUrl: string;
+  /** The About page's legal line: the lender's entity name, ABN and credit licence numbers. */
+  aboutLegalNotice: string;
+  /** Its second-hand dealer and pawnbroker licence numbers, shown to pawnbroking customers. */
+  pawnbrokingLicenceNotice: string;
   /** The two lines of the lender's head-office address. */
   headOfficeAddressLine1: string;
   headOfficeAddressLine2: string;

@@ -1,19 +1,100 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ErrorHandler,
+  inject,
+  signal,
+  type Type,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { LogService } from '../core/log.service';
+import { ABOUT_PATH } from '../core/routes/help.paths';
+import { UserProfileService } from '../core/user-profile.service';
+import { LoanService } from '../data/loan.service';
+import { TroublePayingModalComponent } from '../personal-finance/exports';
+import type { Loan } from '../api/loan';
+import type { Customer } from '../api/user-profile';
+import { FaqsModalComponent } from './faqs-modal/faqs-modal.component';
+import { FeedbackModalComponent } from './feedback-modal/feedback-modal.component';
+import { NewFeaturesModalComponent } from './new-features-modal/new-features-modal.component';
 
-// Placeholder until this page is built.
+/** The help menu: the guide, the FAQ, the trouble-paying options, feedback and About. */
 @Component({
   selector: 'app-help',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Help</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Answers to common questions, feedback and what is new.</p>
-    </ion-content>
-  `,
+  templateUrl: './help.page.html',
+  styleUrl: './help.page.scss',
 })
-export class HelpPage {}
+export class HelpPage {
+  private readonly userProfileService = inject(UserProfileService);
+  private readonly loanService = inject(LoanService);
+  private readonly modalController = inject(ModalController);
+  private readonly logService = inject(LogService);
+  private readonly router = inject(Router);
+  private readonly errorHandler = inject(ErrorHandler);
+
+  /** The customer of the profile fetched when the page was made; null while unlinked. */
+  readonly customer = signal<Customer | null>(null);
+  /** The loans fetched then; undefined while they have not arrived. */
+  readonly loans = signal<Loan[] | undefined>(undefined);
+
+  constructor() {
+    addIcons({ chevronForward });
+    this.load().catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  openNewFeatures(): Promise<void> {
+    return this.open(NewFeaturesModalComponent, 'Using the app');
+  }
+
+  openFaqs(): Promise<void> {
+    return this.open(FaqsModalComponent, 'FAQs');
+  }
+
+  openFeedback(): Promise<void> {
+    return this.open(FeedbackModalComponent, 'Feedback');
+  }
+
+  /** The contact options of the customer's kind of trouble-paying help (never Corvala here). */
+  async openTroublePaying(): Promise<void> {
+    const customer = this.customer();
+    const modal = await this.modalController.create({
+      component: TroublePayingModalComponent,
+      componentProps: {
+        store: customer?.lastPhysicalStore,
+        troublePayingType: customer?.troublePayingType,
+        loans: this.loans(),
+      },
+      htmlAttributes: { 'aria-label': 'Trouble paying?' },
+    });
+    this.logService.logTroublePayingAction(
+      customer?.troublePayingType,
+      customer?.lastPhysicalStore,
+    );
+    await modal.present();
+  }
+
+  openAbout(): Promise<boolean> {
+    return this.router.navigateByUrl(ABOUT_PATH);
+  }
+
+  /** A modal of this page group, with no inputs; its result is not read. */
+  private async open(component: Type<unknown>, title: string): Promise<void> {
+    const modal = await this.modalController.create({
+      component,
+      htmlAttributes: { 'aria-label': title },
+    });
+    await modal.present();
+  }
+
+  /** The profile, then, once it has arrived, the loans. */
+  private async load(): Promise<void> {
+    const profile = await this.userProfileService.getUserProfile();
+    this.customer.set(profile?.customer ?? null);
+    this.loans.set(await this.loanService.getLoans());
+  }
+}

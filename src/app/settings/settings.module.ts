@@ -1,6 +1,18 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular/standalone';
+import {
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonItemDivider,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonTitle,
+  IonToggle,
+  IonToolbar,
+} from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
 import { SettingsPage } from './settings.page';
 
@@ -8,7 +20,14 @@ import { SettingsPage } from './settings.page';
   imports: [
     IonContent,
     IonHeader,
+    IonIcon,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonNote,
     IonTitle,
+    IonToggle,
     IonToolbar,
     SharedModule,
     RouterModule.forChild([{ path: '', component: SettingsPage }]),

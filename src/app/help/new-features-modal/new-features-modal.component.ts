@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/standalone';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+import { takeModalBackButton } from '../../shared/modal-back-button';
+
+/** A fixed guide to what the app does. */
+@Component({
+  selector: 'app-new-features-modal',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './new-features-modal.component.html',
+  styleUrl: './new-features-modal.component.scss',
+})
+export class NewFeaturesModalComponent {
+  private readonly modalController = inject(ModalController);
+
+  constructor() {
+    addIcons({ close });
+    takeModalBackButton(inject(DestroyRef), () => this.close());
+  }
+
+  close(): Promise<boolean> {
+    return this.modalController.dismiss(undefined, 'cancel');
+  }
+}
