@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { actAs } from './support/linking';
 import { quietCustomer } from './support/dashboards';
 import { appSandboxOrigin } from './support/sandboxes';
 
@@ -52,10 +51,14 @@ test.describe('requests and failures through the home tab', () => {
 
   for (const status of [401, 403]) {
     test(`a ${status} returns to sign-in with no alert`, async ({ page, sandbox, visit }) => {
+      // Signed in, with the dashboard's own first load over: the help tab's own profile fetch
+      // succeeds, and the refusal meets the choice of dashboard on the next entry.
+      await quietCustomer(page, sandbox, 'neither');
+      await visit('/tabs/shared');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+      await expect(page.locator('app-help')).toBeVisible();
       await sandbox.queueReply({ method: 'GET', path: HAS_PF, status, body: 'refused' });
-      // Signed in, so that the help tab's own profile fetch succeeds; the refusal comes on Home.
-      await actAs(page, sandbox, 'neither');
-      await visit('/tabs/help');
       await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       await expect(page).toHaveURL(/\/$/);
       await expect(page.locator('app-signin')).toBeVisible();
@@ -122,8 +125,9 @@ test.describe('requests and failures through the home tab', () => {
     sandbox,
     visit,
   }) => {
-    await actAs(page, sandbox, 'neither');
+    await quietCustomer(page, sandbox, 'neither');
     await visit('/tabs/help');
+    await expect(page.locator('app-help ion-item', { hasText: 'Trouble Paying?' })).toBeVisible();
     // The phone loses its connection: the APIs cannot be reached and the browser says offline.
     // (The app's own code stays reachable, as it is on board a phone.)
     await page.route(`${appSandboxOrigin}/**`, (route) => route.abort('internetdisconnected'));

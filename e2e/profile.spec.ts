@@ -92,13 +92,23 @@ test('pawnbroking only: the link card, no personal-loan block, one section per s
   await visit('/tabs/profile');
   await expect(profilePage(page).locator('app-link-loans-panel')).toBeVisible();
   await expect(profilePage(page).locator('.personal-loans')).toHaveCount(0);
+  // One section per store holding an active contract.
+  const activeStores = new Set(
+    (await sandbox.customer('pb')).contracts
+      .filter((contract) => contract.status === 'Initialised')
+      .map((contract) => `${contract.store.displayName} Store`),
+  );
   const sections = profilePage(page).locator('.store-section');
-  await expect(sections).toHaveCount(2);
+  await expect(sections).toHaveCount(activeStores.size);
   const headers = await sections.locator('h2').allTextContents();
-  const stores = await sections.locator('.store-name').allTextContents();
-  expect(stores.map((s) => s.trim()).sort()).toEqual(['Footscray Store', 'Hobart Store']);
-  expect(headers[stores.findIndex((s) => s.includes('Hobart'))]?.trim()).toBe('Buybacks');
-  expect(headers[stores.findIndex((s) => s.includes('Footscray'))]?.trim()).toBe('Pawnbroking');
+  const stores = (await sections.locator('.store-name').allTextContents()).map((s) => s.trim());
+  expect(stores.sort()).toEqual([...activeStores].sort());
+  expect(stores).toEqual(expect.arrayContaining(['Footscray Store', 'Hobart Store']));
+  const storesInOrder = (await sections.locator('.store-name').allTextContents()).map((s) =>
+    s.trim(),
+  );
+  expect(headers[storesInOrder.indexOf('Hobart Store')]?.trim()).toBe('Buybacks');
+  expect(headers[storesInOrder.indexOf('Footscray Store')]?.trim()).toBe('Pawnbroking');
   const footscray = sections.filter({ hasText: 'Footscray Store' });
   await expect(footscray.locator('.address .value')).toHaveText('Not Provided');
   await expect(sections.filter({ hasText: 'Hobart Store' }).locator('.address .value')).toHaveText(
