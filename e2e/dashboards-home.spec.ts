@@ -84,7 +84,7 @@ test.describe('the home dashboard', () => {
 
       // The Home tab again: the choice is made again.
       await sandbox.clearJournal();
-      await page.locator('ion-tab-button[tab="shared"]').click();
+      await page.locator('ion-tab-button', { hasText: 'Home' }).click();
       await expect(page).toHaveURL(new RegExp(`${dashboard}$`));
       expect(apiPaths(await requestsTo(sandbox, 'user-profile/has-personal-finance'))).toEqual([
         'GET user-profile/has-personal-finance',
