@@ -268,7 +268,7 @@ test.describe('in a zone west of UTC', () => {
     for (const [digits, expected] of cases) {
       await birthday.fill('');
       await birthday.pressSequentially(digits);
-      expect(await mark(birthday), digits).toBe(expected);
+      await expect.poll(() => mark(birthday), { message: digits }).toBe(expected);
     }
     await expectAccessible(page);
 
