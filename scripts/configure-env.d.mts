@@ -10,3 +10,4 @@ export function sandboxValues(env?: Record<string, string | undefined>): Values;
 export function buildVersion(env?: Record<string, string | undefined>): string;
 export function contentSecurityPolicy(values: Values): string;
 export function productionIndex(html: string, policy: string): string;
+export function withGatewayScript(html: string, scriptUrl: string): string;

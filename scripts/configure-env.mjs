@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // Writes the app's configuration for a build.
 //   node scripts/configure-env.mjs sandbox      -> src/environments/environment.ts
+//                                                  and src/environments/index.sandbox.html
 //   node scripts/configure-env.mjs production   -> src/environments/environment.production.ts
 //                                                  and src/environments/index.production.html
 // A second argument names another output file (used by the tests); the production index is
@@ -9,7 +10,8 @@
 // Production values come from environment variables, or from the untracked file named by
 // PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value,
 // an address that is not https, or a switch that is neither true nor false fails the build
-// and names the setting. The production index carries a Content-Security-Policy made from the
+// and names the setting. Both indexes load the payment gateway's script (`payframeScriptUrl`)
+// before the app; the production index also carries a Content-Security-Policy made from the
 // configured hosts (see contentSecurityPolicy).
 import fs from 'node:fs';
 import path from 'node:path';
@@ -121,8 +123,8 @@ export function contentSecurityPolicy(values) {
   const list = (...sources) => [...new Set(sources)].join(' ');
   const directives = [
     ['default-src', "'self'"],
-    // The payment gateway's hosted card form loads its script from the gateway's host.
-    ['script-src', list("'self'", origin(values.payframe_url))],
+    // The payment gateway's script, and what its hosted card form loads from the gateway's host.
+    ['script-src', list("'self'", origin(values.payframeScriptUrl), origin(values.payframe_url))],
     ['style-src', "'self' 'unsafe-inline'"],
     ['img-src', "'self' data:"],
     ['font-src', "'self' data:"],
@@ -137,7 +139,14 @@ export function contentSecurityPolicy(values) {
       ),
     ],
     // The gateway's card form and its 3-D Secure check.
-    ['frame-src', list(origin(values.payframe_url), origin(values.payframe_submitUrl))],
+    [
+      'frame-src',
+      list(
+        origin(values.payframeScriptUrl),
+        origin(values.payframe_url),
+        origin(values.payframe_submitUrl),
+      ),
+    ],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
@@ -153,6 +162,20 @@ export function productionIndex(html, policy) {
   const at = anchor.index + anchor[0].length;
   const indent = html.slice(0, anchor.index).match(/[ \t]*$/)[0];
   return `${html.slice(0, at)}\n${indent}${meta}${html.slice(at)}`;
+}
+
+/**
+ * The app's index.html with the payment gateway's script at the end of its head. `defer` keeps
+ * it from holding up the first paint and still runs it before the app's module scripts, so the
+ * gateway's constructors are defined when the app starts.
+ */
+export function withGatewayScript(html, scriptUrl) {
+  const escaped = String(scriptUrl).replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+  const at = html.search(/<\/head>/i);
+  if (at < 0) throw new Error('configure-env: src/index.html has no </head>');
+  const indent = html.slice(0, at).match(/\n([ \t]*)$/)?.[1] ?? '';
+  const tag = `  <script defer src="${escaped}"></script>\n${indent}`;
+  return `${html.slice(0, at)}${tag}${html.slice(at)}`;
 }
 
 /** The version of this build: BUILD_VERSION when the build sets it, else package.json's. */
@@ -184,7 +207,13 @@ function main() {
   const target = process.argv[2] || 'sandbox';
   const out = process.argv[3] ? path.resolve(process.argv[3]) : undefined;
   if (target === 'sandbox') {
-    writeIfChanged(out ?? path.join(outDir, 'environment.ts'), render(sandboxValues(), 'sandbox'));
+    const values = sandboxValues();
+    const environmentFile = out ?? path.join(outDir, 'environment.ts');
+    writeIfChanged(environmentFile, render(values, 'sandbox'));
+    writeIfChanged(
+      path.join(path.dirname(environmentFile), 'index.sandbox.html'),
+      withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), values.payframeScriptUrl),
+    );
     return;
   }
   if (target === 'production') {
@@ -203,13 +232,22 @@ function main() {
     writeIfChanged(environmentFile, render(values, 'production'));
     writeIfChanged(
       path.join(path.dirname(environmentFile), 'index.production.html'),
-      productionIndex(fs.readFileSync(sourceIndex, 'utf8'), contentSecurityPolicy(values)),
+      productionIndex(
+        withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), values.payframeScriptUrl),
+        contentSecurityPolicy(values),
+      ),
     );
     if (out) return;
     // The sandbox file is the one the sources import; make sure it exists for the compiler.
     const sandboxFile = path.join(outDir, 'environment.ts');
     if (!fs.existsSync(sandboxFile))
       writeIfChanged(sandboxFile, render(sandboxValues(), 'sandbox'));
+    const sandboxIndex = path.join(outDir, 'index.sandbox.html');
+    if (!fs.existsSync(sandboxIndex))
+      writeIfChanged(
+        sandboxIndex,
+        withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), sandboxValues().payframeScriptUrl),
+      );
     return;
   }
   console.error(`configure-env: unknown configuration "${target}" (use sandbox or production)`);

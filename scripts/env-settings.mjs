@@ -29,6 +29,21 @@ export const settings = [
     base: true,
     sandbox: (o) => `${o}/payframe-submit/payframe/`,
   },
+  // The payment gateway's script, which defines its card form and 3-D Secure check; the index
+  // loads it before the app. The sandbox serves a stand-in of the same contract.
+  {
+    key: 'payframeScriptUrl',
+    url: true,
+    env: 'PAYFRAME_SCRIPT_URL',
+    sandbox: (o) => `${o}/payframe/payframe.js`,
+  },
+  // The gateway's public web site, linked under the card form.
+  {
+    key: 'paymentGatewaySiteUrl',
+    url: true,
+    env: 'PAYMENT_GATEWAY_SITE_URL',
+    sandbox: (o) => `${o}/site/payment-gateway`,
+  },
   {
     key: 'storeLocatorUrl',
     url: true,
@@ -106,6 +121,14 @@ export const settings = [
     key: 'pawnbrokingLicenceNotice',
     env: 'PAWNBROKING_LICENCE_NOTICE',
     sandbox: () => 'Second-hand Dealer Licence SD-000000 Pawnbroker Licence PB-000000',
+  },
+  // The licence line at the foot of the pawnbroking payment receipt: the lender's Australian
+  // credit licence numbers and its second-hand dealer and pawnbroker licence numbers.
+  {
+    key: 'receiptLicenceNotice',
+    env: 'RECEIPT_LICENCE_NOTICE',
+    sandbox: () =>
+      'Australian Credit Licence 000000 | Second-hand Dealer Licence SD-000000 | Pawnbroker Licence PB-000000',
   },
   // The lender's head office, shown where a store's own address is incomplete.
   {

@@ -16,6 +16,10 @@ export interface AppEnvironment {
   pb_payframe_apiKey: string;
   payframe_url: string;
   payframe_submitUrl: string;
+  /** The payment gateway's script (index.html loads it before the app). */
+  payframeScriptUrl: string;
+  /** The payment gateway's public web site, linked under the card form. */
+  paymentGatewaySiteUrl: string;
   storeLocatorUrl: string;
   dravoUrl: string;
   eSignUrl: string;
@@ -39,6 +43,8 @@ export interface AppEnvironment {
   aboutLegalNotice: string;
   /** Its second-hand dealer and pawnbroker licence numbers, shown to pawnbroking customers. */
   pawnbrokingLicenceNotice: string;
+  /** The licence line at the foot of the pawnbroking payment receipt. */
+  receiptLicenceNotice: string;
   /** The two lines of the lender's head-office address. */
   headOfficeAddressLine1: string;
   headOfficeAddressLine2: string;
