@@ -1,25 +1,18 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
+import { MakePaymentBase } from '../make-payment-base';
+import { PawnbrokingPaymentProduct } from '../pawnbroking-product';
+import type { PaymentProduct } from '../payment-product';
+import { PersonalFinancePaymentProduct } from '../personal-finance-product';
 
-// Placeholder until this page is built.
+/** "Complete payment" of a pawnbroking or buyback contract. */
 @Component({
   selector: 'app-make-pawnbroking-payment',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Payment</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Pay by card.</p>
-    </ion-content>
-  `,
+  templateUrl: '../make-payment-page.html',
+  styleUrl: '../make-payment-page.scss',
+  providers: [PawnbrokingPaymentProduct, PersonalFinancePaymentProduct],
 })
-export class MakePawnbrokingPaymentPage {
-  protected readonly backHref = PAWNBROKING_DASHBOARD_PATH;
+export class MakePawnbrokingPaymentPage extends MakePaymentBase {
+  protected readonly product: PaymentProduct = this.products.PB;
 }

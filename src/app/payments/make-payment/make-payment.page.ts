@@ -1,25 +1,31 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { MakePaymentBase } from '../make-payment-base';
+import { PawnbrokingPaymentProduct } from '../pawnbroking-product';
+import type { PaymentProduct } from '../payment-product';
+import { PersonalFinancePaymentProduct } from '../personal-finance-product';
 
-// Placeholder until this page is built.
+/** "Complete payment" of a personal-finance loan, cash advance or Wendrel advance. */
 @Component({
   selector: 'app-make-payment',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
-        </ion-buttons>
-        <ion-title>Payment</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="placeholder">Pay by card.</p>
-    </ion-content>
-  `,
+  templateUrl: '../make-payment-page.html',
+  styleUrl: '../make-payment-page.scss',
+  providers: [PawnbrokingPaymentProduct, PersonalFinancePaymentProduct],
 })
-export class MakePaymentPage {
-  protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
+export class MakePaymentPage extends MakePaymentBase {
+  protected readonly product: PaymentProduct = this.products.PF;
+
+  /** The repayment paid, "" for a payout or an additional payment. */
+  get repaymentId(): string {
+    return this.products.PF.repaymentId;
+  }
+
+  get ddrLastThreeBusinessDays(): boolean {
+    return this.products.PF.ddrLastThreeBusinessDays;
+  }
+
+  get paymentButtonDisabled(): boolean {
+    return this.products.PF.isButtonLocked();
+  }
 }
