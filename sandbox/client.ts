@@ -24,6 +24,8 @@ import type {
   MessagePurpose,
   PawnTicket,
   SentMessage,
+  ReceivedPayment,
+  GatewayRecord,
 } from './types';
 
 // A small typed client of the sandbox's control interface, for tests. Uses the
@@ -317,6 +319,16 @@ export class SandboxClient {
       method: 'POST',
     });
     return entries.map((entry) => entry.body as unknown as RecordedUserAction);
+  }
+
+  /** Every card payment request received (both products), in order; tokens masked. */
+  async payments(): Promise<ReceivedPayment[]> {
+    return this.call<ReceivedPayment[]>('GET', '/payments');
+  }
+
+  /** What the stand-in payment gateway tokenised and the 3-D Secure checks it ran. */
+  async paymentGateway(): Promise<GatewayRecord> {
+    return this.call<GatewayRecord>('GET', '/payment-gateway');
   }
 
   private async call<T = void>(method: string, path: string, body?: unknown): Promise<T> {

@@ -15,4 +15,6 @@ export type * from './areas/linking/types';
 export type * from './areas/notifications/types';
 export type * from './areas/trials/types';
 export type * from './areas/collector/types';
+export type * from './areas/payment-gateway/types';
+export type * from './areas/payments/types';
 export type { CustomerPatch, SandboxCustomer } from './customers';

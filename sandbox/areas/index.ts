@@ -10,6 +10,7 @@ import { notificationsArea } from './notifications';
 import { pagesArea } from './pages';
 import { prefillArea } from './prefill';
 import { paymentGatewayArea } from './payment-gateway';
+import { paymentsArea } from './payments';
 import { profileArea } from './profile';
 import { trialsArea } from './trials';
 
@@ -30,6 +31,7 @@ export const areas: readonly SandboxArea[] = [
   feedbackArea,
   collectorArea,
   paymentGatewayArea,
+  paymentsArea,
   // Last: the web pages are mounted at "/".
   pagesArea,
 ];

@@ -2,6 +2,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 import { CONTROL_PREFIX } from '../constants';
 import { parseLenient, type SandboxEnv } from '../http';
+import { maskSecretFields } from '../secret-fields';
 import { state } from '../state';
 import type { QueryParams } from '../types';
 
@@ -11,7 +12,8 @@ export function isControlPath(path: string): boolean {
 
 /**
  * Reads the body once (routes take it from `c.get('body')`) and records the
- * request in the journal; fills in the answer's status afterwards.
+ * request in the journal, card tokens masked (core/secret-fields.ts); fills in the answer's
+ * status afterwards.
  */
 export const journal: MiddlewareHandler<SandboxEnv> = async (c, next) => {
   if (isControlPath(c.req.path)) return next();
@@ -31,7 +33,8 @@ export const journal: MiddlewareHandler<SandboxEnv> = async (c, next) => {
     path: url.pathname,
     query: queryParams(url.searchParams),
     headers: c.req.header(),
-    body,
+    // Routes read the body as sent; the journal keeps card tokens masked.
+    body: maskSecretFields(body),
     status: null,
   });
 
