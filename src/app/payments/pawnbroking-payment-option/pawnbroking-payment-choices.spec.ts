@@ -110,12 +110,10 @@ describe('paymentChoices: what each kind of store offers', () => {
       { ...none, showOptions: true, defaultOption: 'full' },
     ],
   ])('%s', (_, flags, balance, charge, expected) => {
-    const {
-      canPayMonthly: _monthly,
-      canRedeem: _full,
-      ...shown
-    } = paymentChoices(contractAt(flags, balance, charge));
-    expect(shown).toEqual(expected);
+    const choices: Partial<PaymentChoices> = paymentChoices(contractAt(flags, balance, charge));
+    delete choices.canPayMonthly;
+    delete choices.canRedeem;
+    expect(choices).toEqual(expected);
   });
 
   it.each<[Partial<PawnbrokingStore>, number, number, boolean, boolean]>([
