@@ -151,6 +151,7 @@ export class PawnbrokingPaymentProduct implements PaymentProduct {
   ): Promise<void> {
     const modal = await this.modalController.create({
       component: PawnbrokingPaymentResultModalComponent,
+      htmlAttributes: { 'aria-label': 'Payment result' },
       componentProps: {
         loan: this.pawnbrokingLoanService.selectedPawnbrokingLoan,
         paymentOptionSelected: this.pawnbrokingPaymentService.getOptionSelected,

@@ -147,6 +147,7 @@ export class PersonalFinancePaymentProduct implements PaymentProduct {
   ): Promise<void> {
     const modal = await this.modalController.create({
       component: PaymentResultModalComponent,
+      htmlAttributes: { 'aria-label': 'Payment result' },
       componentProps: {
         loan: this.loanService.selectedLoan,
         paymentOptionSelected: this.paymentService.getOptionSelectedDescription,

@@ -1,0 +1,364 @@
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { alertWith, answerAlert, actAs } from './support/linking';
+import { sharedFiles } from './support/loan-detail';
+import {
+  answerChallenge,
+  confirmButton,
+  enterCard,
+  expectCardFormReady,
+  expectChallenge,
+  expectResult,
+  failNextGatewayCall,
+  gatewayCalls,
+  gatewayFrame,
+  PB_ROAD,
+  PF_ROAD,
+  recorderEvents,
+  repeatReport,
+  resultModal,
+  ROADS,
+  type PaymentRoad,
+} from './support/make-payment';
+
+// Card payments of both products through the stand-in gateway: what the customer sees on the
+// make-payment page, in the gateway's frame and in the result modal, and what the sandbox
+// received (its payment record and the gateway's tokens and checks).
+
+test.use({ timezoneId: 'America/Los_Angeles' });
+
+const PROBLEM = 'Sorry, there was a problem processing your payment';
+const PROBLEM_TEXT =
+  'Please contact your bank for assistance. You have not been charged at this time.';
+const VALIDATION_NOTE = 'Please verify details entered are correct';
+
+for (const road of ROADS) {
+  test.describe(`${road.product} make-payment page`, () => {
+    test('a confirmed payment: amount, description, one payment received', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      const shown = currentPage(page);
+      await expect(shown.locator('ion-title')).toHaveText('Complete payment');
+      await expect(shown.locator('.payment-heading')).toHaveText(road.heading);
+      await expect(shown.locator('.paying-into')).toHaveText(road.payingInto);
+      await expect(shown.locator('#payment-card-details')).toHaveClass(/smartlook-hide/);
+      await expectAccessible(page);
+
+      await enterCard(page, road, 'visa-debit');
+      await confirmButton(page).click();
+      await expectChallenge(page, road);
+      await expectAccessible(page);
+      await answerChallenge(page, true);
+      await expectResult(page, road, road.confirmedTitle);
+
+      const payments = await sandbox.payments();
+      expect(payments).toHaveLength(1);
+      const [payment] = payments;
+      expect(payment!.status).toBe(200);
+      if (road.product === 'PF') {
+        expect(payment).toMatchObject({ loanId: '40117', repaymentId: expect.any(String) });
+        expect(payment!.repaymentId).not.toBe('');
+        expect(payment!.body).toMatchObject({
+          amount: '165.05',
+          isPaymentToLoanBalance: false,
+          paymentOption: 'upcomingPayment',
+        });
+        await expect(resultModal(page, road)).toContainText('Loan Id: TPF-40117');
+      } else {
+        expect(payment).toMatchObject({ contractId: 'PB-512077' });
+        expect(payment!.body).toMatchObject({ paymentAmount: 10.8, storeId: expect.any(String) });
+        await expect(resultModal(page, road)).toContainText(/Payment reference: \S+/);
+      }
+      expect(Object.keys(payment!.body as object)).toEqual(
+        expect.arrayContaining(['payframeToken', 'payframeKey', 'threeDSToken']),
+      );
+      const gateway = await sandbox.paymentGateway();
+      expect(gateway.checks.map((c) => [c.amount, c.currency, c.description])).toEqual([
+        [road.amount, 'AUD', road.description],
+      ]);
+      expect((await recorderEvents(page)).filter((e) => e.name === 'PaymentMade')).toEqual([
+        { name: 'PaymentMade', properties: { result: road.option } },
+      ]);
+      const actions = await sandbox.recordedUserActions();
+      expect(actions.map((a) => a.description)).toContain(road.userAction);
+      // No card token or key reaches the log collector.
+      const logs = JSON.stringify(await sandbox.logRecords());
+      expect(logs).not.toContain(gateway.tokens[0]!.token);
+      expect(logs).toContain('3DS check completed for');
+
+      await resultModal(page, road)
+        .getByRole('button', { name: road.product === 'PF' ? 'Return to Loan Details' : 'Done' })
+        .click();
+      await expect(page).toHaveURL(new RegExp(`${road.detailPath}$`));
+    });
+
+    test('"NO_TOKEN": the note shows, nothing is checked or sent, another card goes through', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'no-token');
+      await confirmButton(page).click();
+      await expect(currentPage(page).locator('#validation-error')).toHaveText(VALIDATION_NOTE);
+      await expect(confirmButton(page)).toBeEnabled();
+      await expect(currentPage(page).locator('#loader-submit')).toHaveCount(0);
+      await expectAccessible(page);
+      expect((await sandbox.paymentGateway()).checks).toEqual([]);
+
+      await enterCard(page, road, 'frictionless');
+      await confirmButton(page).click();
+      await expectResult(page, road, road.confirmedTitle);
+      expect(await sandbox.payments()).toHaveLength(1);
+    });
+
+    test('a bad card number and a refused card type are told in the form', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, '4564000000000001');
+      await confirmButton(page).click();
+      await expect(gatewayFrame(page).locator('#card-number-error')).toHaveText(
+        'Invalid card number',
+      );
+      await expect(currentPage(page).locator('#validation-error')).toHaveText(VALIDATION_NOTE);
+      await expectAccessible(page);
+
+      await enterCard(page, road, road.refusedCard);
+      await confirmButton(page).click();
+      await expect(gatewayFrame(page).locator('#card-number-error')).toHaveText(
+        road.refusedCardText,
+      );
+      await expect(confirmButton(page)).toBeEnabled();
+      expect((await sandbox.paymentGateway()).tokens).toEqual([]);
+      expect(await sandbox.payments()).toEqual([]);
+    });
+
+    test('liability not shifted: nothing charged, the form comes back, a second try pays once', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'visa-debit');
+      await confirmButton(page).click();
+      await expectChallenge(page, road);
+      await answerChallenge(page, false);
+      const alert = alertWith(page, PROBLEM);
+      await expect(alert).toContainText(
+        'Please contact your bank for assistance. You have not been charged at this time.',
+      );
+      await expectAccessible(page);
+      await answerAlert(page, PROBLEM, PROBLEM_TEXT, 'Ok');
+      await expectCardFormReady(page);
+      await expect(currentPage(page).locator('#mwIframe')).not.toHaveClass(/tds-check-height/);
+      expect(await sandbox.payments()).toEqual([]);
+
+      await enterCard(page, road, 'visa-debit');
+      await confirmButton(page).click();
+      await expectChallenge(page, road);
+      await answerChallenge(page, true);
+      await expectResult(page, road, road.confirmedTitle);
+      expect(await sandbox.payments()).toHaveLength(1);
+      expect((await sandbox.paymentGateway()).checks).toHaveLength(2);
+    });
+
+    test('a pending payment: the pending screen, no payment details', async ({ page, sandbox }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'pending');
+      await confirmButton(page).click();
+      await expectResult(page, road, road.pendingTitle);
+      await expect(resultModal(page, road)).not.toContainText('Payment Details');
+      expect(await sandbox.payments()).toHaveLength(1);
+    });
+
+    test('a double tap and a repeated report make one payment', async ({ page, sandbox }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'visa-debit');
+      await confirmButton(page).dblclick();
+      await confirmButton(page)
+        .click({ force: true })
+        .catch(() => undefined);
+      await expectChallenge(page, road);
+      await answerChallenge(page, true);
+      await expectResult(page, road, road.confirmedTitle);
+      await repeatReport(page);
+      await repeatReport(page, false);
+      await expect(resultModal(page, road)).toHaveCount(1);
+      await expect(alertWith(page, PROBLEM)).toHaveCount(0);
+      const gateway = await sandbox.paymentGateway();
+      expect(gateway.tokens).toHaveLength(1);
+      expect(gateway.checks).toHaveLength(1);
+      expect(await sandbox.payments()).toHaveLength(1);
+      expect(
+        (await gatewayCalls(page)).filter((call) => call.member === 'submitPayframe'),
+      ).toHaveLength(1);
+    });
+
+    test('a check that cannot start: the problem alert, the button back, nothing sent', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'visa-debit');
+      await failNextGatewayCall(page, 'checkTDS');
+      await confirmButton(page).click();
+      await expect(alertWith(page, PROBLEM)).toBeVisible();
+      await expectAccessible(page);
+      await answerAlert(page, PROBLEM, PROBLEM_TEXT, 'Ok');
+      await expect(confirmButton(page)).toBeEnabled();
+      await expect(currentPage(page).locator('#loader-submit')).toHaveCount(0);
+      expect(await sandbox.payments()).toEqual([]);
+    });
+
+    test('leaving the page during a check removes it and sends nothing', async ({
+      page,
+      sandbox,
+    }) => {
+      await road.open(page, sandbox);
+      await enterCard(page, road, 'visa-debit');
+      await confirmButton(page).click();
+      await expectChallenge(page, road);
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(page).not.toHaveURL(/make-payment$/);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await expectAccessible(page);
+      const calls = await gatewayCalls(page);
+      expect(calls.map((call) => call.member).slice(-2)).toEqual(['disable', 'destroy']);
+      // The gateway reporting late changes nothing.
+      await repeatReport(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(await sandbox.payments()).toEqual([]);
+    });
+  });
+}
+
+const declines: [PaymentRoad, string, string, string][] = [
+  [
+    PB_ROAD,
+    'declined',
+    PB_ROAD.errorTitle,
+    'Transaction declined: For further assistance please contact your bank.',
+  ],
+  [
+    PB_ROAD,
+    'expired',
+    PB_ROAD.errorTitle,
+    'Transaction declined: Card has expired. For further assistance please contact your bank.',
+  ],
+  [
+    PB_ROAD,
+    'insufficient-funds',
+    PB_ROAD.errorTitle,
+    'Transaction declined: Insufficient funds. For further assistance please contact your bank.',
+  ],
+  [PB_ROAD, 'failed', PB_ROAD.errorTitle, 'Possible reasons for this:'],
+  [PB_ROAD, 'no-body', PB_ROAD.errorTitle, 'Possible reasons for this:'],
+  [
+    PB_ROAD,
+    'blocked',
+    PB_ROAD.errorTitle,
+    'This contract is currently blocked from making payments. For further assistance please contact your local store.',
+  ],
+  [PF_ROAD, 'declined', PF_ROAD.errorTitle, 'Please contact your bank or call 13 46 81 for help.'],
+  [
+    PF_ROAD,
+    'insufficient-funds',
+    PF_ROAD.errorTitle,
+    'Please contact your bank or call 13 46 81 for help.',
+  ],
+  [PF_ROAD, 'expired', PF_ROAD.errorTitle, 'Your card has expired. Please use another card.'],
+  [
+    PF_ROAD,
+    'blocked',
+    PF_ROAD.errorTitle,
+    'Payments to this loan are blocked. Please call us on 13 46 81.',
+  ],
+  [PF_ROAD, 'failed', PF_ROAD.errorTitle, 'Possible reasons for this:'],
+  [PF_ROAD, 'no-body', PF_ROAD.pendingTitle, 'Please check with your bank'],
+];
+
+for (const [road, card, title, text] of declines) {
+  test(`${road.product}: a "${card}" card shows "${text}", no thanks, one payment`, async ({
+    page,
+    sandbox,
+  }) => {
+    await road.open(page, sandbox);
+    await enterCard(page, road, card);
+    await confirmButton(page).click();
+    await expectResult(page, road, title);
+    const modal = resultModal(page, road);
+    await expect(modal).toContainText(text);
+    await expect(modal).not.toContainText(road.confirmedTitle);
+    await expect(modal).not.toContainText('Payment Details');
+    expect(await sandbox.payments()).toHaveLength(1);
+  });
+}
+
+test('PB: the receipt PDF of a confirmed payment goes to the share sheet', async ({
+  page,
+  sandbox,
+}) => {
+  await PB_ROAD.open(page, sandbox);
+  await enterCard(page, PB_ROAD, 'frictionless');
+  await confirmButton(page).click();
+  await expectResult(page, PB_ROAD, PB_ROAD.confirmedTitle);
+  await resultModal(page, PB_ROAD).getByRole('button', { name: 'Download PDF receipt' }).click();
+  await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+  const [file] = await sharedFiles(page);
+  expect(file).toMatchObject({ fileName: 'Payment Receipt.pdf', contentType: 'application/pdf' });
+  expect(Buffer.from(file!.base64, 'base64').subarray(0, 5).toString()).toBe('%PDF-');
+  await expectAccessible(page);
+});
+
+test('PF: a cash advance is paid to the cash-advance merchant', async ({ page, sandbox }) => {
+  await PF_ROAD.open(page, sandbox);
+  // From the cash advance's own detail page.
+  await page.goto('/tabs/personal-finance');
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => {
+    history.pushState({}, '', '/tabs/personal-finance/40562');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  });
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOAN-DETAIL');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+  await currentPage(page).locator('#payment-option-missed').click();
+  await currentPage(page).locator('#continue-payment-btn').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+  await expectCardFormReady(page);
+  await enterCard(page, PF_ROAD, 'frictionless');
+  await confirmButton(page).click();
+  await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
+  const gateway = await sandbox.paymentGateway();
+  expect(gateway.tokens.map((t) => t.merchantUuid)).toEqual(['sandbox-ca-uuid']);
+  const [payment] = await sandbox.payments();
+  expect(payment).toMatchObject({ loanId: '40562', body: { isPaymentToLoanBalance: true } });
+});
+
+for (const road of ROADS) {
+  test(`${road.product}: a direct visit without a selection is refused and sends nothing`, async ({
+    page,
+    sandbox,
+  }) => {
+    await actAs(page, sandbox, road.product === 'PF' ? 'pf' : 'pb');
+    await page.goto(road.path);
+    await expectCardFormReady(page);
+    await expectAccessible(page);
+    await enterCard(page, road, 'visa-debit');
+    await confirmButton(page).click();
+    await expect(alertWith(page, 'Payment failed')).toContainText(
+      'An error has occured, please try again',
+    );
+    await expect(page).toHaveURL(
+      new RegExp(`${road.product === 'PF' ? '/tabs/personal-finance' : '/tabs/pawnbroking'}$`),
+    );
+    await expectAccessible(page);
+    expect(await gatewayCalls(page)).not.toContainEqual(
+      expect.objectContaining({ member: 'submitPayframe' }),
+    );
+    expect((await sandbox.paymentGateway()).tokens).toEqual([]);
+    expect(await sandbox.payments()).toEqual([]);
+  });
+}
