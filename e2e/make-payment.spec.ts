@@ -13,6 +13,7 @@ import {
   gatewayFrame,
   PB_ROAD,
   PF_ROAD,
+  quieten,
   recorderEvents,
   repeatReport,
   resultModal,
@@ -342,7 +343,9 @@ for (const road of ROADS) {
     page,
     sandbox,
   }) => {
-    await actAs(page, sandbox, road.product === 'PF' ? 'pf' : 'pb');
+    const customer = road.product === 'PF' ? 'pf' : 'pb';
+    await quieten(sandbox, customer);
+    await actAs(page, sandbox, customer);
     await page.goto(road.path);
     await expectCardFormReady(page);
     await expectAccessible(page);

@@ -1,5 +1,6 @@
 import type { FrameLocator, Locator, Page } from '@playwright/test';
-import type { SandboxClient } from '../../sandbox/client';
+import type { CustomerKey, SandboxClient } from '../../sandbox/client';
+import { FLAGS_ANSWERED } from './dashboards';
 import { testCard } from '../../sandbox/areas/payment-gateway/test-cards';
 import { currentPage, expect, expectAccessible } from './fixtures';
 import { actAs } from './linking';
@@ -38,6 +39,7 @@ export interface PaymentRoad {
 export const PF_ROAD: PaymentRoad = {
   product: 'PF',
   async open(page, sandbox) {
+    await quieten(sandbox, 'pf');
     await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
     await expectLoanDetailShown(page);
     await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
@@ -67,6 +69,7 @@ export const PF_ROAD: PaymentRoad = {
 export const PB_ROAD: PaymentRoad = {
   product: 'PB',
   async open(page, sandbox) {
+    await quieten(sandbox, 'pb');
     await actAs(page, sandbox, 'pb');
     await page.goto('/tabs/pawnbroking');
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-DASHBOARD');
@@ -100,6 +103,12 @@ export const PB_ROAD: PaymentRoad = {
 };
 
 export const ROADS = [PF_ROAD, PB_ROAD];
+
+/** No unread messages or opt-in prompt over the pages of the payment. */
+export async function quieten(sandbox: SandboxClient, customer: CustomerKey): Promise<void> {
+  await sandbox.setNotificationFlags(customer, FLAGS_ANSWERED);
+  await sandbox.setUnreadMessages(customer, []);
+}
 
 /** The gateway's frame on the page shown. */
 export function gatewayFrame(page: Page): FrameLocator {
