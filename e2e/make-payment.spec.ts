@@ -1,6 +1,6 @@
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { alertWith, answerAlert, actAs } from './support/linking';
-import { sharedFiles } from './support/loan-detail';
+import { openLoanDetail, sharedFiles } from './support/loan-detail';
 import {
   answerChallenge,
   confirmButton,
@@ -365,3 +365,53 @@ for (const road of ROADS) {
     expect(await sandbox.payments()).toEqual([]);
   });
 }
+
+test('PF payout with a direct debit due: "Payout Information" first, "Cancel" stays, "OK" pays once', async ({
+  page,
+  sandbox,
+}) => {
+  // Wednesday 9 December 2026: 05:00 in Los Angeles, 23:00 in Brisbane, the same calendar day.
+  await sandbox.setClock({ today: '2026-12-09' });
+  await page.clock.setFixedTime(new Date('2026-12-09T05:00:00-08:00'));
+  // A direct-debit loan with a debit due today and more payments left, so it offers a payout.
+  const detail = await sandbox.customer('detail');
+  await sandbox.setCustomer('detail', {
+    loans: detail.loans.map((account) =>
+      account.loan.id === '50101'
+        ? { ...account, loan: { ...account.loan, paymentsLeft: 3 } }
+        : account,
+    ),
+  });
+  await quieten(sandbox, 'detail');
+  await openLoanDetail(page, sandbox, 'detail', '50101');
+  await currentPage(page).locator('ion-button', { hasText: 'Payout Figure' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYOUT-REQUEST');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentPage(page).locator('ion-button', { hasText: 'Continue' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+  await expectCardFormReady(page);
+  await expect(currentPage(page).locator('.payment-heading')).toHaveText(/^Payout my loan \$/);
+
+  await enterCard(page, PF_ROAD, 'frictionless');
+  await confirmButton(page).click();
+  const warning = alertWith(page, 'Payout Information');
+  await expect(warning.locator('.alert-message')).toHaveText(
+    'Your payout figure assumes any recent direct debit payments will be honoured. It may take your bank two or more days to process the direct debit payment. If a direct debit payment has recently been processed to your account, please ensure you have sufficient funds in your bank account to also cover that payment and check it has been honoured by your bank. If it is dishonoured, your loan will not close and you may incur a fee.',
+  );
+  await expectAccessible(page);
+  await warning.getByRole('button', { name: 'Cancel' }).click();
+  await expect(warning).toHaveCount(0);
+  await expect(confirmButton(page)).toBeEnabled();
+  expect((await sandbox.paymentGateway()).tokens).toEqual([]);
+
+  await confirmButton(page).click();
+  await alertWith(page, 'Payout Information').getByRole('button', { name: 'OK' }).click();
+  await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
+  const payments = await sandbox.payments();
+  expect(payments).toHaveLength(1);
+  expect(payments[0]).toMatchObject({
+    loanId: '50101',
+    repaymentId: '',
+    body: { paymentOption: 'payoutLoan', isPaymentToLoanBalance: true },
+  });
+});
