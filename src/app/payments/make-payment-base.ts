@@ -48,7 +48,8 @@ export const MISSING_FLAG_LOG = "3DS Callback didn't have a loan type set";
 
 /**
  * Where the page is in a payment. A confirmation is taken only when "ready", a 3-D Secure
- * report only when "checking"; "sent" and "left" take nothing more.
+ * report only when "checking" (in "ready" it finds no check and shows the error); "sending"
+ * covers a report being handled, "sent" and "left" take nothing more.
  */
 export type MakePaymentPhase =
   'ready' | 'warning' | 'submitting' | 'checking' | 'sending' | 'sent' | 'left';
@@ -108,10 +109,6 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
   private startedCheck: PaymentProductKey | undefined;
   /** The record this page stored for that check. */
   private startedRecord: object | undefined;
-
-  get paymentPhase(): MakePaymentPhase {
-    return this.phase;
-  }
 
   get backHref(): string {
     return this.product.dashboardPath;
@@ -367,8 +364,9 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
   /** The 3-D Secure check's report (`mwCallback` of the check). */
   async onThreeDSReport(liabilityShifted: boolean, threeDSToken: string): Promise<void> {
     if (this.phase === 'left') return;
-    if (this.phase === 'sending' || this.phase === 'sent') {
-      this.logService.log('3DS report ignored: the payment was sent already');
+    if (this.phase !== 'checking' && this.phase !== 'ready') {
+      // A repeated report, or one while the page is busy with its own: never a second send.
+      this.logService.log(`3DS report ignored while the payment is ${this.phase}`);
       return;
     }
     // The product of the page that started the check decides, never a flag set since.
@@ -414,11 +412,11 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
       `3DS check completed for ${product.logSubject()}. LiabilityShifted: ${liabilityShifted}. ` +
         `3DS status: ${String(this.tdsCheck?.mwTDSMessage)}. 3DS enrolled: ${String(this.tdsCheck?.mwTDSEnrolled)}.`,
     );
+    this.phase = 'sending';
     if (!liabilityShifted || !threeDSToken) {
       await this.checkNotPassed();
       return;
     }
-    this.phase = 'sending';
     this.submitSpinner.set(false);
     this.lockButton(false);
     const outcome = await this.loadingService.run(

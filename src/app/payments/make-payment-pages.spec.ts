@@ -575,6 +575,18 @@ describe('make-payment pages', () => {
     },
   );
 
+  it('a report while a failed check is being undone is ignored', async () => {
+    const { s } = await startCheck('PF');
+    const first = s.gateway.report(false, '');
+    await s.gateway.report(true, 'late');
+    await first;
+    expect(s.http.calls).toEqual([]);
+    expect(s.modals).toEqual([]);
+    expect(s.alerts.map((a) => a.header)).toEqual([
+      'Sorry, there was a problem processing your payment',
+    ]);
+  });
+
   describe('a gateway that fails while the check starts', () => {
     const failures: [string, (gateway: FakeGateway) => void][] = [
       [
