@@ -51,6 +51,7 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'detail',
   'lapsed',
   'hardship',
+  'payer',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

@@ -25,7 +25,8 @@ export type CustomerKey =
   | 'writtenoff'
   | 'detail'
   | 'lapsed'
-  | 'hardship';
+  | 'hardship'
+  | 'payer';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

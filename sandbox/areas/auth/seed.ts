@@ -73,6 +73,12 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: '7c2e5a91-4d8b-4b36-9f0e-3a6d1c8e5b24',
     hasAppAccess: true,
   },
+  // A loan and a contract for each rule of the two payment-option pages.
+  payer: {
+    email: 'zoe.campbell@example.com',
+    cognitoUserId: 'b4d1e7a3-2c6f-4e90-8a15-6f3c9d0b2e71',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

@@ -1,3 +1,4 @@
+import { paymentOptionContracts } from './seed-payment-options';
 import { addDays, day, localDateTime } from '../../core/clock';
 import type {
   Contract,
@@ -331,10 +332,14 @@ function bothContracts(): Contract[] {
 export function seedContracts(key: CustomerKey): Contract[] {
   if (key === 'pb') return pbContracts();
   if (key === 'both') return bothContracts();
+  if (key === 'payer') return paymentOptionContracts();
   return [];
 }
 
 /** The contracts part of a demo customer: `pb` and `both` have a pawnbroking account. */
 export function seedContractsRecord(key: CustomerKey): ContractsCustomerRecord {
-  return { hasPawnbroking: key === 'pb' || key === 'both', contracts: seedContracts(key) };
+  return {
+    hasPawnbroking: key === 'pb' || key === 'both' || key === 'payer',
+    contracts: seedContracts(key),
+  };
 }

@@ -265,6 +265,32 @@ function profileOf(key: CustomerKey): UserProfile {
       };
     case 'hardship':
       return hardshipProfile(cognitoUserId);
+    case 'payer':
+      // Personal finance and pawnbroking: the loans and contracts of both seed-payment-options.ts.
+      return {
+        cognitoUserId,
+        isEligibleToApply: true,
+        isApplicationNotificationOptedIn: false,
+        isPaymentReminderOptedIn: false,
+        isWendrelNotificationOptedIn: false,
+        customer: {
+          friendlyId: 'C100931',
+          title: 'Ms',
+          firstName: 'Zoe',
+          middleName: '',
+          surname: 'Campbell',
+          mobile: '0421 553 870',
+          homePhone: '',
+          postalAddress: null,
+          residentialAddress: address('', '5', 'Brunswick Street', 'New Farm', 'QLD', '4005'),
+          lastPhysicalStore: fortitudeValleyStore(),
+          troublePayingType: 'Corporate',
+          isInHardship: false,
+          isInDispute: false,
+          lastHardshipLiftedDate: null,
+          isFranchiseOnlyCustomer: false,
+        },
+      };
   }
 }
 
@@ -274,6 +300,7 @@ const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [
   'ineligible',
   'writtenoff',
   'detail',
+  'payer',
 ];
 
 /** The profile part of a demo customer. */
