@@ -158,6 +158,8 @@ test.describe('build configuration', () => {
       ['PELLORA_API_BASE', 'http://api.example.invalid/', 'pelloraApiBase'],
       ['SUMO_ENDPOINT', 'http://logs.example.invalid/receiver', 'sumoEndpoint'],
       ['STORE_LOCATOR_URL', 'ftp://site.example.invalid/stores', 'storeLocatorUrl'],
+      // The payment gateway's script is fixed at build time, and only over https.
+      ['PAYFRAME_SCRIPT_URL', 'http://js.gateway.example/payframe.js', 'payframeScriptUrl'],
       ['COGNITO_ENDPOINT', 'http://localhost:4300/cognito/', 'cognitoEndpoint'],
       ['REGISTRATION_URL', 'site.example.invalid/login', 'registrationUrl'],
     ];
@@ -180,6 +182,7 @@ test.describe('build configuration', () => {
       SUMO_ENDPOINT: 'https://collectors.logs.example/receiver/v1/http/secret-token',
       PAYFRAME_URL: 'https://pay.gateway.example/payframe/',
       PAYFRAME_SUBMIT_URL: 'https://submit.gateway.example/payframe/',
+      PAYFRAME_SCRIPT_URL: 'https://js.gateway.example/v2/payframe.js',
       COGNITO_USER_POOL_ID: 'ap-southeast-2_Abc123',
       COGNITO_ENDPOINT: '',
     };
@@ -187,8 +190,13 @@ test.describe('build configuration', () => {
     expect(result.status, result.stderr).toBe(0);
     const policy = policyOf(result.index);
     expect(policy['default-src']).toEqual(["'self'"]);
-    expect(policy['script-src']).toEqual(["'self'", 'https://pay.gateway.example']);
+    expect(policy['script-src']).toEqual([
+      "'self'",
+      'https://js.gateway.example',
+      'https://pay.gateway.example',
+    ]);
     expect(policy['frame-src']).toEqual([
+      'https://js.gateway.example',
       'https://pay.gateway.example',
       'https://submit.gateway.example',
     ]);
@@ -205,11 +213,17 @@ test.describe('build configuration', () => {
     expect(policy['object-src']).toEqual(["'none'"]);
     // Origins only: no path of a setting (the log collector's token) is written out.
     expect(result.index).not.toContain('secret-token');
-    // The rest of the app's index is kept.
-    const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
-    expect(result.index.replace(/\n\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')).toBe(
-      source,
+    // The gateway's script closes the head, deferred (it runs before the app's module scripts,
+    // which the build adds to the body), and the rest of the app's index is kept.
+    expect(result.index).toContain(
+      '<script defer src="https://js.gateway.example/v2/payframe.js"></script>\n  </head>',
     );
+    const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
+    expect(
+      result.index
+        .replace(/\n\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
+        .replace(/ *<script defer src="[^"]*"><\/script>\n/, ''),
+    ).toBe(source);
 
     const own = configure('production', {
       ...(await dummySettings()),
@@ -222,12 +236,20 @@ test.describe('build configuration', () => {
     );
   });
 
-  test('the sandbox build keeps the index without a policy', () => {
+  test('the sandbox build keeps the index without a policy, loading the stand-in gateway script', () => {
     const result = configure('sandbox', { SANDBOX_URL: 'http://localhost:4999' });
     expect(result.status).toBe(0);
     expect(result.index).toBe('');
     const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
     expect(source).not.toContain('Content-Security-Policy');
+    const sandboxIndex = fs.readFileSync(
+      path.join(path.dirname(result.out), 'index.sandbox.html'),
+      'utf8',
+    );
+    expect(sandboxIndex).not.toContain('Content-Security-Policy');
+    expect(sandboxIndex).toContain(
+      '<script defer src="http://localhost:4999/payframe/payframe.js"></script>\n  </head>',
+    );
   });
 
   test('the sandbox configuration points at the sandbox named by SANDBOX_URL', () => {

@@ -20,6 +20,7 @@ import { PawnbrokingDatePipe, readPawnbrokingDate } from '../../pawnbroking/expo
 import { PdfService } from '../../platform/pdf.service';
 import { ShareAdapter } from '../../platform/share.adapter';
 import { takeModalBackButton } from '../../shared/modal-back-button';
+import { PawnbrokingPaymentService } from '../pawnbroking-payment.service';
 import {
   pawnbrokingResultScreen,
   type PaymentOutcome,
@@ -138,6 +139,7 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
   private readonly pdfService = inject(PdfService);
   private readonly share = inject(ShareAdapter);
   private readonly datePipe = inject(PawnbrokingDatePipe);
+  private readonly pawnbrokingPaymentService = inject(PawnbrokingPaymentService);
 
   /** The contract paid. */
   @Input() loan?: PawnbrokingLoan | null;
@@ -254,7 +256,7 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
   }
 
   private readOptionDescription(): string {
-    return '';
+    return this.pawnbrokingPaymentService.getOptionSelectedDescription;
   }
 
   private async generationFailed(error: unknown): Promise<void> {
