@@ -17,7 +17,8 @@ type OptionKey = 'missed' | 'upcoming' | 'payout' | 'additional';
 const optionPage = (page: Page) => page.locator('app-payment-option');
 const option = (host: Locator, key: OptionKey) => host.locator(`#payment-option-${key}`);
 const continueButton = (host: Locator) => host.locator('#continue-payment-btn');
-const amountInput = (host: Locator) => host.locator('#additional-payment-txt input:not(.cloned-input)');
+const amountInput = (host: Locator) =>
+  host.locator('#additional-payment-txt input:not(.cloned-input)');
 const amountMessage = (host: Locator) => host.locator('.field-message');
 const UNAVAILABLE = 'Payments unavailable at the moment. Please try again later';
 
