@@ -1,6 +1,5 @@
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
-import { isLoanBuyback } from '../../pawnbroking/exports';
-import { readPawnbrokingDate } from '../../pawnbroking/exports';
+import { isLoanBuyback, readPawnbrokingDate } from '../../pawnbroking/exports';
 import type { PawnbrokingPaymentOption } from '../pawnbroking-payment';
 
 // What the pawnbroking payment-option page offers for one contract: the rules of its store
