@@ -52,7 +52,8 @@ test.describe('journal', () => {
         'content-type': 'application/json',
       },
       body: { amount: 25.5, note: null },
-      status: 404,
+      // A personal-finance payment with a token the sandbox never issued.
+      status: 401,
     });
     expect(new Date(entries[0]!.time).toISOString()).toBe(entries[0]!.time);
     expect(entries[1]).toMatchObject({
