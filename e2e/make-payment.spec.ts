@@ -1,3 +1,4 @@
+import { browserOpened } from './support/apply-now';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { alertWith, answerAlert, actAs } from './support/linking';
 import { openLoanDetail, sharedFiles } from './support/loan-detail';
@@ -414,4 +415,16 @@ test('PF payout with a direct debit due: "Payout Information" first, "Cancel" st
     repaymentId: '',
     body: { paymentOption: 'payoutLoan', isPaymentToLoanBalance: true },
   });
+});
+
+test('PB: the gateway notice links its site, opened in a new window', async ({ page, sandbox }) => {
+  await PB_ROAD.open(page, sandbox);
+  const link = currentPage(page).locator('.gateway-notice a');
+  await expect(link).toHaveText(/\/site\/payment-gateway$/);
+  await expect(link).toHaveAttribute('rel', 'noopener');
+  await link.click();
+  await expect
+    .poll(() => browserOpened(page))
+    .toEqual([{ url: expect.stringMatching(/\/site\/payment-gateway$/), target: 'window' }]);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAWNBROKING-PAYMENT');
 });
