@@ -67,14 +67,22 @@ export async function openOlderOnboarding(
   const values = data ?? state.data;
   if (values) {
     await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
-    await page.evaluate((opened) => {
-      history.pushState({ data: opened }, '', '/tabs/ewa');
-      dispatchEvent(new PopStateEvent('popstate', { state: { data: opened } }));
-    }, values);
+    await openInApp(page, '/tabs/ewa', { data: values });
   } else {
     await page.goto('/tabs/ewa');
   }
   await expect(wizard(page)).toBeVisible();
+}
+
+/** Opens an address inside the running app with a navigation state, as a link would. */
+export async function openInApp(page: Page, path: string, state: object): Promise<void> {
+  await page.evaluate(
+    ([address, opened]) => {
+      history.pushState(opened, '', address as string);
+      dispatchEvent(new PopStateEvent('popstate', { state: opened }));
+    },
+    [path, state] as const,
+  );
 }
 
 /** Waits until every revealed element of the shown slide has come in. */
@@ -114,4 +122,12 @@ export async function chooseBirthday(
   await picker.getByLabel('DD').selectOption({ label: day });
   await picker.getByLabel('MM').selectOption({ label: month });
   await picker.getByLabel('YY').selectOption({ label: year });
+}
+
+/** Drags the strip toward the previous slide, from the top of the card. */
+export async function swipeBack(page: Page): Promise<void> {
+  await page.mouse.move(60, 80);
+  await page.mouse.down();
+  await page.mouse.move(360, 80, { steps: 12 });
+  await page.mouse.up();
 }

@@ -197,6 +197,8 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
   /** The control whose request is in flight; taps on any control wait for it. */
   private busy = false;
   private destroyed = false;
+  /** Counts the host page's showings; `resetSlides` ends one. */
+  private showing = 0;
 
   private readonly summarySubscription = this.ewa.subscribeProductSummary((summary) => {
     this.productSummary = summary;
@@ -254,6 +256,8 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
 
   /** Every lock released in both directions, and the first slide shown. */
   resetSlides(): void {
+    // Reveals still pending belong to the showing that ends here.
+    this.showing++;
     const swiper = this.swiper;
     if (!swiper) return;
     swiper.allowSlideNext = true;
@@ -263,8 +267,8 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
 
   /** The active slide's header after 50 ms and its revealed elements after 250 ms. */
   animateBoth(): void {
-    this.later(50, () => this.animateHeader());
-    this.later(250, () => this.animateFadeIn());
+    this.reveal(50, () => this.animateHeader());
+    this.reveal(250, () => this.animateFadeIn());
   }
 
   animateHeader(): void {
@@ -278,7 +282,7 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
     const slide = this.activeSlideElement();
     const elements = Array.from(slide?.querySelectorAll('.fade-in') ?? []);
     elements.forEach((element, index) =>
-      this.later(200 * index, () => element.classList.add(ANIMATED)),
+      this.reveal(200 * index, () => element.classList.add(ANIMATED)),
     );
   }
 
@@ -427,13 +431,13 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
       }
       if (isIdCheckPassed(result)) {
         this.idCheckPassed.set(true);
-        this.later(50, () => {
+        this.reveal(50, () => {
           this.animateHeader();
           this.animateFadeIn();
         });
       } else {
         this.idCheckPassed.set(false);
-        this.later(50, () => this.animateFadeIn());
+        this.reveal(50, () => this.animateFadeIn());
         this.lockNext();
       }
       this.idCheckProcessing.set(false);
@@ -588,7 +592,7 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
             'OK',
           );
       }
-      this.later(500, () => this.animateBoth());
+      this.reveal(500, () => this.animateBoth());
     });
   }
 
@@ -702,7 +706,7 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
     swiper.allowSlideNext = false;
     if (lockBack) swiper.allowSlidePrev = false;
     this.invalidCount = 0;
-    this.later(100, () => {
+    this.reveal(100, () => {
       const slide = this.activeSlideElement();
       if (slide?.querySelector('.ewa-header')) this.animateBoth();
       else if (slide?.querySelector('.fade-in')) this.animateFadeIn();
@@ -767,7 +771,7 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
         this.mfaResponse.set(answer.mfaResponse);
         this.bankFormLoaded.set(false);
         this.mfaFormLoaded.set(true);
-        if (firstLogin) this.later(500, () => this.animateFadeIn());
+        if (firstLogin) this.reveal(500, () => this.animateFadeIn());
       } catch (error) {
         console.error(
           'Bank challenge form unreadable',
@@ -816,6 +820,14 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
 
   private setDebitDate(value: string | null | undefined): void {
     if (value) this.debitDate.set(this.datePipe.transform(value));
+  }
+
+  /** A reveal of the current showing: dropped when the host page is left meanwhile. */
+  private reveal(ms: number, run: () => void): void {
+    const showing = this.showing;
+    this.later(ms, () => {
+      if (showing === this.showing) run();
+    });
   }
 
   private later(ms: number, run: () => void): void {
