@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
 import { EwaSharedModule } from '../common/ewa-shared.module';
-import { DatePickerComponent } from './date-picker/date-picker.component';
+import { DatePickerModule } from './date-picker/date-picker.module';
 import { EwaPage } from './ewa.page';
 import { OnboardingModalComponent } from './onboarding/onboarding-modal.component';
 import { EwaHeaderComponent } from './widgets/ewa-header.component';
@@ -16,6 +16,7 @@ import { TermsAndConsComponent } from './widgets/terms-and-cons.component';
 @NgModule({
   imports: [
     EwaSharedModule,
+    DatePickerModule,
     IonButton,
     IonContent,
     IonIcon,
@@ -24,7 +25,6 @@ import { TermsAndConsComponent } from './widgets/terms-and-cons.component';
   declarations: [
     EwaPage,
     OnboardingModalComponent,
-    DatePickerComponent,
     EwaHeaderComponent,
     StarburstComponent,
     TermsAndConsComponent,

@@ -12,7 +12,7 @@ import { Router } from '@angular/router';
 import type { DdrAgreementValues } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { KeyboardAdapter } from '../../platform/keyboard.adapter';
-import { OnboardingModalComponent } from './onboarding/onboarding-modal.component';
+import type { OnboardingModalComponent } from './onboarding/onboarding-modal.component';
 
 /** How often, after the page is entered, it looks whether the wizard is shown yet. */
 export const WIZARD_CHECK_MS = 300;
@@ -65,7 +65,7 @@ export class EwaPage implements OnDestroy {
   readonly isBankVerified = signal(false);
   readonly ewaUser = signal<Partial<DdrAgreementValues> | undefined>(undefined);
 
-  private readonly wizard = viewChild(OnboardingModalComponent);
+  private readonly wizard = viewChild<OnboardingModalComponent>('wizard');
   private wizardCheck: ReturnType<typeof setInterval> | undefined;
   /** The state of the navigation that created the page, read once the summary is in. */
   private readonly openingState: unknown =
