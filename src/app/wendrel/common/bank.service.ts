@@ -35,21 +35,20 @@ export class BankService {
   }
 
   getBankList(): Promise<BankListEntry[]> {
-    return this.request('Bank list', () =>
-      this.http.get<BankListEntry[]>(this.url(apiPath('bank', 'list'))),
-    );
+    const path = apiPath('bank', 'list');
+    return this.request(`GET ${path}`, () => this.http.get<BankListEntry[]>(this.url(path)));
   }
 
   /** The bank's login form; the id is written into the path as one encoded segment. */
   getBankLoginForm(bankId: BankListEntry['id']): Promise<BankLoginForm> {
-    return this.request('Bank login form', () =>
-      this.http.get<BankLoginForm>(this.url(apiPath('bank', bankId, 'login-form'))),
-    );
+    const path = apiPath('bank', bankId, 'login-form');
+    return this.request(`GET ${path}`, () => this.http.get<BankLoginForm>(this.url(path)));
   }
 
   loginToBank(values: BankLoginValues): Promise<BankLoginResult> {
-    return this.request('Bank login', () =>
-      this.http.post<BankLoginResult>(this.url(apiPath('bank', 'login')), values),
+    const path = apiPath('bank', 'login');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<BankLoginResult>(this.url(path), values),
     );
   }
 
@@ -58,8 +57,9 @@ export class BankService {
     secondaryToken: string,
   ): Promise<BankLoginResult> {
     const body: BankMfaRequest = { mfaFormValues, secondaryToken };
-    return this.request('Bank challenge', () =>
-      this.http.post<BankLoginResult>(this.url(apiPath('bank', 'mfa')), body),
+    const path = apiPath('bank', 'mfa');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<BankLoginResult>(this.url(path), body),
     );
   }
 
@@ -67,8 +67,9 @@ export class BankService {
     bankAccountIndex: BankAccount['id'] | undefined,
   ): Promise<StatementAnalysisResult> {
     const body: StatementAnalysisRequest = { bankAccountIndex, employmentType: 'FullTime' };
-    return this.request('Statement analysis', () =>
-      this.http.post<StatementAnalysisResult>(this.url(apiPath('bank', 'analyse')), body),
+    const path = apiPath('bank', 'analyse');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<StatementAnalysisResult>(this.url(path), body),
     );
   }
 
