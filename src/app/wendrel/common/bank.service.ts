@@ -34,25 +34,25 @@ export class BankService {
     inject(CustomerSessionService).onEnd(() => (this.loadedBankAccount = undefined));
   }
 
-  getBankList(): Promise<BankListEntry[]> {
+  async getBankList(): Promise<BankListEntry[]> {
     const path = apiPath('bank', 'list');
     return this.request(`GET ${path}`, () => this.http.get<BankListEntry[]>(this.url(path)));
   }
 
   /** The bank's login form; the id is written into the path as one encoded segment. */
-  getBankLoginForm(bankId: BankListEntry['id']): Promise<BankLoginForm> {
+  async getBankLoginForm(bankId: BankListEntry['id']): Promise<BankLoginForm> {
     const path = apiPath('bank', bankId, 'login-form');
     return this.request(`GET ${path}`, () => this.http.get<BankLoginForm>(this.url(path)));
   }
 
-  loginToBank(values: BankLoginValues): Promise<BankLoginResult> {
+  async loginToBank(values: BankLoginValues): Promise<BankLoginResult> {
     const path = apiPath('bank', 'login');
     return this.request(`POST ${path}`, () =>
       this.http.post<BankLoginResult>(this.url(path), values),
     );
   }
 
-  bankMfa(
+  async bankMfa(
     mfaFormValues: Record<string, unknown>,
     secondaryToken: string,
   ): Promise<BankLoginResult> {
@@ -63,7 +63,7 @@ export class BankService {
     );
   }
 
-  analyseStatement(
+  async analyseStatement(
     bankAccountIndex: BankAccount['id'] | undefined,
   ): Promise<StatementAnalysisResult> {
     const body: StatementAnalysisRequest = { bankAccountIndex, employmentType: 'FullTime' };
