@@ -67,6 +67,7 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   const password = bankStep(page).getByLabel('Password', { exact: true });
   await password.fill(BANK_PASSWORD);
   await expect(password).toHaveAttribute('type', 'password');
+  await expect(bankButton(page, 'Show password').locator('ion-icon')).toBeVisible();
   await bankButton(page, 'Show password').click();
   await expect(password).toHaveAttribute('type', 'text');
   await bankButton(page, 'Hide password').click();
