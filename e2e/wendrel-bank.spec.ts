@@ -113,11 +113,14 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   await expect(bankStep(page).getByText(NPP_WARNING)).toBeVisible();
 
   await sandbox.queueReply({ method: 'POST', path: `${API}bank/analyse`, delayMs: 800 });
+  await sandbox.queueReply({ method: 'GET', path: `${API}ewa/product-summary`, delayMs: 1500 });
   await bankButton(page, 'Select Account').click();
   await expect(bankStep(page).getByText(NPP_WARNING)).toHaveCount(0);
   await expect(page.locator('app-loader')).toBeVisible();
   await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
   await expect(page.locator('app-loader')).toHaveCount(0);
+  // $0 until the fresh summary arrives.
+  await expect(bankStep(page).locator('app-bank-success')).toContainText('access up to $0 of');
   await expect(bankStep(page).locator('app-bank-success')).toContainText(
     "We've confirmed your income and you can access up to $350 of your pay right now.",
   );
