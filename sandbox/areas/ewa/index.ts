@@ -1,5 +1,6 @@
 import type { SandboxArea } from '../../core/area';
 import { CUSTOMER_API } from '../../core/constants';
+import { cashoutRoutes } from './cashout-routes';
 import { identityRoutes } from './identity-routes';
 import { ewaRoutes } from './routes';
 
@@ -9,6 +10,7 @@ export const ewaArea: SandboxArea = {
     "the customer API's Wendrel wage advance (ewa/…, its address look-up and identity check)",
   routes: [
     { prefix: CUSTOMER_API, routes: ewaRoutes },
+    { prefix: CUSTOMER_API, routes: cashoutRoutes },
     { prefix: CUSTOMER_API, routes: identityRoutes },
   ],
 };
