@@ -56,8 +56,10 @@ import { DOLLAR_MASK } from './ion-mask.directive';
         }
       </div>
       <div class="quick-picks">
-        @for (pick of quickPicks(); track pick) {
-          <button type="button" class="quick-pick" (click)="pick(pick)">\${{ pick }}</button>
+        @for (quickPick of quickPicks(); track quickPick) {
+          <button type="button" class="quick-pick" (click)="pick(quickPick)">
+            \${{ quickPick }}
+          </button>
         }
       </div>
       <ion-button class="journey-button" type="submit" expand="block" shape="round"
