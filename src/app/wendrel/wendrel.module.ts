@@ -1,7 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
+import {
+  BankErrorComponent,
+  BankSuccessComponent,
+} from './bank-verification/bank-result.component';
 import { BankVerificationComponent } from './bank-verification/bank-verification.component';
 import {
   FailedCashOutComponent,
@@ -32,6 +36,7 @@ import { WendrelPage } from './wendrel.page';
     IonButton,
     IonContent,
     IonIcon,
+    IonSkeletonText,
     SharedModule,
     EwaSharedModule,
     RouterModule.forChild([{ path: '', component: WendrelPage }]),
@@ -51,6 +56,8 @@ import { WendrelPage } from './wendrel.page';
     IdSuccessComponent,
     IdFailComponent,
     BankVerificationComponent,
+    BankSuccessComponent,
+    BankErrorComponent,
     CashOutComponent,
     SelectAmountComponent,
     SelectRepaymentsComponent,
