@@ -7,7 +7,14 @@ import {
   BankSuccessComponent,
 } from './bank-verification/bank-result.component';
 import { BankVerificationComponent } from './bank-verification/bank-verification.component';
+import {
+  FailedCashOutComponent,
+  SuccessfulCashOutComponent,
+} from './cash-out/cash-out-result.component';
 import { CashOutComponent } from './cash-out/cash-out.component';
+import { IonMaskDirective } from './cash-out/ion-mask.directive';
+import { SelectAmountComponent } from './cash-out/select-amount.component';
+import { SelectRepaymentsComponent } from './cash-out/select-repayments.component';
 import { EwaSharedModule } from './common/ewa-shared.module';
 import { AddressFormComponent } from './id-check/address-form.component';
 import { DetailsFormComponent } from './id-check/details-form.component';
@@ -52,6 +59,11 @@ import { WendrelPage } from './wendrel.page';
     BankSuccessComponent,
     BankErrorComponent,
     CashOutComponent,
+    SelectAmountComponent,
+    SelectRepaymentsComponent,
+    IonMaskDirective,
+    SuccessfulCashOutComponent,
+    FailedCashOutComponent,
   ],
 })
 export class WendrelPageModule {}
