@@ -10,7 +10,7 @@ import {
   logIn,
   openBankStep,
 } from './support/bank';
-import { apiCalls, expectStep, journey, mark, SPLIT_REPAYMENTS } from './support/wendrel';
+import { apiCalls, expectStep, journey, mark, SPLIT_REPAYMENTS, swipe } from './support/wendrel';
 
 // The bank step of the Wendrel journey: the bank search, the server-described login form and
 // its challenges, the account, the income check and each error road. Ella ("lapsed") reaches
@@ -501,4 +501,38 @@ test('"Exit" on the error leaves for the dashboard; the loans link opens the app
   expect((await popup).url()).toMatch(/\/site\/apply\/loan-application\/$/);
   await bankButton(page, 'Exit').click();
   await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+});
+
+test('the chosen account, named from its statements, goes with the terms and the cash-out', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setTrialActive(SPLIT_REPAYMENTS, false);
+  await openBankStep(page, sandbox);
+  await chooseBank(page, 'Harbour Bank');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  await accountCards(page).nth(1).click();
+  await bankButton(page, 'Select Account').click();
+  await bankButton(page, 'Get cash out now').click();
+
+  const cashOut = journey(page).locator('app-cash-out-wendrel');
+  await cashOut.getByRole('button', { name: '$100' }).click();
+  await sandbox.clearJournal();
+  await journey(page).getByRole('button', { name: 'Confirm Amount', exact: true }).click();
+  await expect(cashOut.locator('.details')).toBeVisible();
+  await expect(cashOut.locator('.agreement-skeleton')).toHaveCount(0);
+  await swipe(cashOut.locator('app-swipe-button'), 0.95, page);
+  await expect(cashOut.locator('.result-title')).toHaveText('Sent!');
+
+  const chosen = {
+    id: '2',
+    accountHolder: 'ELLA HARRIS',
+    accountNumber: '23456789',
+    bsb: '062-001',
+    isNppEnabled: false,
+  };
+  const [conditions] = await sandbox.journal({ path: `${API}ewa/conditions` });
+  expect(conditions?.body).toEqual({ bankAccount: chosen });
+  const [cashout] = await sandbox.journal({ path: `${API}ewa/cashout` });
+  expect(cashout?.body).toMatchObject({ bankAccount: chosen, cashoutRequest: { loanAmount: 100 } });
 });
