@@ -53,7 +53,12 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveCount(0);
 
   await sandbox.clearJournal();
+  await sandbox.queueReply({ method: 'GET', path: `${API}bank/harbour/login-form`, delayMs: 3000 });
   await bankButton(page, 'Next: Login').click();
+  // Placeholders stand in for the search while the form loads.
+  await expect(bankStep(page).locator('.bank-skeleton ion-skeleton-text')).toHaveCount(3);
+  await expect(bankName(page)).toHaveCount(0);
+  await expectAccessible(page);
   await expect(bankStep(page)).toContainText(
     'Please enter the same username and password you use for your internet banking.',
   );

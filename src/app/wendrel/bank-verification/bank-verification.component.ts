@@ -302,7 +302,7 @@ export class BankVerificationComponent implements OnInit {
   private bankNameErrors(control: AbstractControl): ValidationErrors | null {
     const value = String(control.value ?? '');
     if (value === '') return { required: true };
-    return this.safeBankClicked?.() ? null : { addressSelected: true };
+    return this.safeBankClicked() ? null : { addressSelected: true };
   }
 }
 
