@@ -51,6 +51,9 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'detail',
   'lapsed',
   'hardship',
+  'payday',
+  'refused',
+  'norefresh',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

@@ -25,7 +25,10 @@ export type CustomerKey =
   | 'writtenoff'
   | 'detail'
   | 'lapsed'
-  | 'hardship';
+  | 'hardship'
+  | 'payday'
+  | 'refused'
+  | 'norefresh';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

@@ -2,6 +2,7 @@ import { gunzipSync, inflateSync } from 'node:zlib';
 import type { MiddlewareHandler } from 'hono';
 import { CONTROL_PREFIX } from '../constants';
 import { parseLenient, type SandboxEnv } from '../http';
+import { journalledBody } from '../journal-masks';
 import { state } from '../state';
 import type { QueryParams } from '../types';
 
@@ -31,7 +32,7 @@ export const journal: MiddlewareHandler<SandboxEnv> = async (c, next) => {
     path: url.pathname,
     query: queryParams(url.searchParams),
     headers: c.req.header(),
-    body,
+    body: journalledBody(c.req.method, url.pathname, body),
     status: null,
   });
 

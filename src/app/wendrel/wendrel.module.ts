@@ -1,9 +1,22 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
+import {
+  BankErrorComponent,
+  BankSuccessComponent,
+} from './bank-verification/bank-result.component';
 import { BankVerificationComponent } from './bank-verification/bank-verification.component';
+import {
+  FailedCashOutComponent,
+  SuccessfulCashOutComponent,
+} from './cash-out/cash-out-result.component';
 import { CashOutComponent } from './cash-out/cash-out.component';
+import { LoadedBankAccountSource } from './cash-out/loaded-bank-account';
+import { IonMaskDirective } from './cash-out/ion-mask.directive';
+import { SelectAmountComponent } from './cash-out/select-amount.component';
+import { SelectRepaymentsComponent } from './cash-out/select-repayments.component';
+import { BankService } from './common/bank.service';
 import { EwaSharedModule } from './common/ewa-shared.module';
 import { AddressFormComponent } from './id-check/address-form.component';
 import { DetailsFormComponent } from './id-check/details-form.component';
@@ -25,10 +38,13 @@ import { WendrelPage } from './wendrel.page';
     IonButton,
     IonContent,
     IonIcon,
+    IonSkeletonText,
     SharedModule,
     EwaSharedModule,
     RouterModule.forChild([{ path: '', component: WendrelPage }]),
   ],
+  // The cash-out reads the account chosen in the bank step.
+  providers: [{ provide: LoadedBankAccountSource, useExisting: BankService }],
   declarations: [
     WendrelPage,
     WelcomeComponent,
@@ -44,7 +60,14 @@ import { WendrelPage } from './wendrel.page';
     IdSuccessComponent,
     IdFailComponent,
     BankVerificationComponent,
+    BankSuccessComponent,
+    BankErrorComponent,
     CashOutComponent,
+    SelectAmountComponent,
+    SelectRepaymentsComponent,
+    IonMaskDirective,
+    SuccessfulCashOutComponent,
+    FailedCashOutComponent,
   ],
 })
 export class WendrelPageModule {}

@@ -7,6 +7,7 @@ export class BankRequestFailure extends Error {
   readonly status?: number;
   readonly statusText?: string;
 
+  /** `request` names the call with its method and address, e.g. "POST bank/login". */
   constructor(request: string, cause: unknown) {
     const fields =
       typeof cause === 'object' && cause !== null ? (cause as Record<string, unknown>) : {};

@@ -34,41 +34,42 @@ export class BankService {
     inject(CustomerSessionService).onEnd(() => (this.loadedBankAccount = undefined));
   }
 
-  getBankList(): Promise<BankListEntry[]> {
-    return this.request('Bank list', () =>
-      this.http.get<BankListEntry[]>(this.url(apiPath('bank', 'list'))),
-    );
+  async getBankList(): Promise<BankListEntry[]> {
+    const path = apiPath('bank', 'list');
+    return this.request(`GET ${path}`, () => this.http.get<BankListEntry[]>(this.url(path)));
   }
 
   /** The bank's login form; the id is written into the path as one encoded segment. */
-  getBankLoginForm(bankId: BankListEntry['id']): Promise<BankLoginForm> {
-    return this.request('Bank login form', () =>
-      this.http.get<BankLoginForm>(this.url(apiPath('bank', bankId, 'login-form'))),
+  async getBankLoginForm(bankId: BankListEntry['id']): Promise<BankLoginForm> {
+    const path = apiPath('bank', bankId, 'login-form');
+    return this.request(`GET ${path}`, () => this.http.get<BankLoginForm>(this.url(path)));
+  }
+
+  async loginToBank(values: BankLoginValues): Promise<BankLoginResult> {
+    const path = apiPath('bank', 'login');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<BankLoginResult>(this.url(path), values),
     );
   }
 
-  loginToBank(values: BankLoginValues): Promise<BankLoginResult> {
-    return this.request('Bank login', () =>
-      this.http.post<BankLoginResult>(this.url(apiPath('bank', 'login')), values),
-    );
-  }
-
-  bankMfa(
+  async bankMfa(
     mfaFormValues: Record<string, unknown>,
     secondaryToken: string,
   ): Promise<BankLoginResult> {
     const body: BankMfaRequest = { mfaFormValues, secondaryToken };
-    return this.request('Bank challenge', () =>
-      this.http.post<BankLoginResult>(this.url(apiPath('bank', 'mfa')), body),
+    const path = apiPath('bank', 'mfa');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<BankLoginResult>(this.url(path), body),
     );
   }
 
-  analyseStatement(
+  async analyseStatement(
     bankAccountIndex: BankAccount['id'] | undefined,
   ): Promise<StatementAnalysisResult> {
     const body: StatementAnalysisRequest = { bankAccountIndex, employmentType: 'FullTime' };
-    return this.request('Statement analysis', () =>
-      this.http.post<StatementAnalysisResult>(this.url(apiPath('bank', 'analyse')), body),
+    const path = apiPath('bank', 'analyse');
+    return this.request(`POST ${path}`, () =>
+      this.http.post<StatementAnalysisResult>(this.url(path), body),
     );
   }
 

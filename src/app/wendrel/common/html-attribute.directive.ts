@@ -1,4 +1,4 @@
-import { Directive, ElementRef, Renderer2, inject, input, type OnInit } from '@angular/core';
+import { Directive, ElementRef, Renderer2, inject, input, type AfterViewInit } from '@angular/core';
 
 /**
  * The attributes a server-described field may set on its element, compared without regard to
@@ -37,13 +37,15 @@ export function isAllowedFieldAttribute(name: string): boolean {
  * changes of the map are not applied. A name the element refuses is skipped.
  */
 @Directive({ selector: '[appHtmlAttribute]', standalone: false })
-export class HtmlAttributeDirective implements OnInit {
+export class HtmlAttributeDirective implements AfterViewInit {
   private readonly element = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly renderer = inject(Renderer2);
 
   readonly htmlAttributes = input<Record<string, unknown> | null | undefined>(undefined);
 
-  ngOnInit(): void {
+  // After the form control has set the element up, so its own disabled state does not undo a
+  // described "disabled".
+  ngAfterViewInit(): void {
     const attributes = this.htmlAttributes();
     if (!attributes || typeof attributes !== 'object') return;
     for (const [name, value] of Object.entries(attributes)) {

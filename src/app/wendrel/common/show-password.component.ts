@@ -39,6 +39,10 @@ import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
       font-size: 22px;
       color: #444444;
     }
+    /* The journey hides the form marks' icons until they apply; this one always shows. */
+    .show-pw-toggle ion-icon {
+      display: inline-block;
+    }
   `,
 })
 export class ShowPasswordComponent implements AfterContentInit {
