@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
+import {
+  accountCards,
+  BANK_PASSWORD,
+  bankButton,
+  chooseBank,
+  logIn,
+  openBankStep,
+} from './support/bank';
 import { expect, expectAccessible, test } from './support/fixtures';
 import {
   apiCalls,
@@ -273,4 +281,43 @@ test('a refused cash-out shows "Oops", and "Exit" leaves the journey', async ({
   ]);
   await button(page, 'Exit').click();
   await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+});
+
+test('after the bank step, the terms and the cash-out carry the account chosen there', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setTrialActive(SPLIT_REPAYMENTS, false);
+  await openBankStep(page, sandbox);
+  await chooseBank(page, 'Harbour Bank');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  await accountCards(page).nth(0).click();
+  await bankButton(page, 'Select Account').click();
+  await bankButton(page, 'Get cash out now').click();
+  const section = cashOut(page);
+  await expect(section.locator('.intro')).toHaveText(
+    "You've got up to $350 available. How much would you like to cash out?",
+  );
+  await expect(section.locator('.quick-pick')).toHaveText(['$50', '$100', '$150', '$250', '$350']);
+  await sandbox.clearJournal();
+  await section.getByRole('button', { name: '$150' }).click();
+  await button(page, 'Confirm Amount').click();
+  await agreementShown(page);
+  await expect(section.locator('.terms')).toContainText(
+    'Repayments are debited from the account ending in 5678.',
+  );
+  await expectAccessible(page);
+  await swipe(section.locator('app-swipe-button'), 0.95, page);
+  await expect(section.locator('.result-title')).toHaveText('Sent!');
+
+  const account = { accountNumber: '12345678', bsb: '062-000' };
+  const [conditions] = await sandbox.journal({ path: '/pellora/api/ewa/conditions' });
+  expect(conditions?.body).toMatchObject({ bankAccount: account });
+  const received = await sandbox.cashoutsReceived('lapsed');
+  expect(received).toHaveLength(1);
+  expect(received[0]).toMatchObject({
+    cashoutRequest: { loanAmount: 150, numberOfPayments: 1 },
+    bankAccount: account,
+    status: 204,
+  });
 });

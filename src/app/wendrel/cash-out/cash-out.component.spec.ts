@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import type { BankAccount, EwaProductSummaryValue, EwaScheduledDebit } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { AnimationsService } from '../common/animations.service';
+import { BankService } from '../common/bank.service';
 import { CashOutComponent, TERMS_SETTLE_MS } from './cash-out.component';
-import { LoadedBankAccountSource } from './loaded-bank-account';
 
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
@@ -89,7 +89,7 @@ describe('CashOutComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: EarlyWageAccessService, useValue: ewa },
-        { provide: LoadedBankAccountSource, useValue: { getLoadedBankAccount: () => account } },
+        { provide: BankService, useValue: { getLoadedBankAccount: () => account ?? undefined } },
         { provide: AnimationsService, useValue: { celebrate: () => events.push('confetti') } },
       ],
     });

@@ -14,9 +14,9 @@ import { AppDatePipe } from '../../core/app-date.pipe';
 import { replyStatus } from '../../core/failure';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { AnimationsService } from '../common/animations.service';
+import { BankService } from '../common/bank.service';
 import { cashoutFeeOf, cashoutTotalOf } from './amount-rules';
 import { debitLine } from './debit-lines';
-import { LoadedBankAccountSource } from './loaded-bank-account';
 
 /** The screens of the cash-out section. */
 export type CashOutStep = 'amount' | 'repayments' | 'agreement' | 'success' | 'error';
@@ -42,7 +42,8 @@ export const TERMS_SETTLE_MS = 300;
 })
 export class CashOutComponent implements OnDestroy {
   private readonly ewa = inject(EarlyWageAccessService);
-  private readonly bankAccounts = inject(LoadedBankAccountSource);
+  /** Holds the account chosen in the bank step of this run of the app, if any. */
+  private readonly bankAccounts = inject(BankService);
   private readonly animations = inject(AnimationsService);
   private readonly datePipe = inject(AppDatePipe);
 
