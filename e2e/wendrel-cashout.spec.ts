@@ -146,6 +146,8 @@ test('with split repayments: the amount, a schedule of two, the agreement and "S
   await expect(section.locator('.result-text b')).toHaveText(
     'A $300 Wendrel is on its way to your bank account.',
   );
+  // The confetti's canvas, drawn over the page.
+  await expect(page.locator('body > canvas')).toHaveCount(1);
   await expectStep(page, 4, 5);
   await expect(page.locator('app-loader')).toHaveCount(0);
   await expectAccessible(page);
@@ -222,10 +224,12 @@ test('without split repayments: a quick pick goes straight to the agreement with
   );
 });
 
-test('a failing summary refresh after an accepted cash-out still shows "Sent!"', async ({
+test('a failing summary refresh after an accepted cash-out still shows "Sent!"; no confetti under reduced motion', async ({
   page,
   sandbox,
 }) => {
+  // The device asks for reduced motion: no confetti.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openCashOut(page, sandbox, 'norefresh');
   const section = cashOut(page);
   await section.getByLabel('Custom Amount').fill('200');
@@ -239,6 +243,9 @@ test('a failing summary refresh after an accepted cash-out still shows "Sent!"',
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('app-loader')).toHaveCount(0);
   await expectAccessible(page);
+  // Time for the confetti to have loaded and drawn, had it been asked for.
+  await page.waitForTimeout(600);
+  await expect(page.locator('body > canvas')).toHaveCount(0);
   const after = (await ewaRequests(sandbox)).slice(-2);
   expect(after.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
     'POST /pellora/api/ewa/cashout 204',

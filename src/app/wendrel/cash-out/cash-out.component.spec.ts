@@ -302,6 +302,21 @@ describe('CashOutComponent', () => {
     error.mockRestore();
   });
 
+  it('a section left during the cash-out still refreshes the summary but emits nothing more', async () => {
+    const cashout = deferred();
+    replies.cashout = () => cashout.promise;
+    const fixture = await section(false);
+    const component = fixture.componentInstance;
+    component.handleAmountForm(100);
+    await settle(fixture);
+    events.length = 0;
+    const running = component.requestCashout();
+    fixture.destroy();
+    cashout.resolve();
+    await running;
+    expect(events).toEqual(['loader on', 'POST cashout 100x1 none', 'GET summary']);
+  });
+
   it('renders the terms as sanitised HTML: no script and no event handler reach the page', async () => {
     replies.terms = async () => ({
       value:

@@ -120,12 +120,13 @@ export class CashOutComponent implements OnDestroy {
     try {
       await this.ewa.requestCashOut(cashoutRequest, bankAccount);
     } catch (error) {
-      this.currentStep.set('error');
       console.error('Cash-out refused', replyStatus(error) ?? 'without a reply');
+      if (this.destroyed) return;
+      this.currentStep.set('error');
       this.toggleLoader.emit(false);
       return;
     }
-    this.currentStep.set('success');
+    if (!this.destroyed) this.currentStep.set('success');
     try {
       // Published to every holder of the summary: the journey page and the dashboards.
       await this.ewa.getProductSummary();
@@ -135,9 +136,10 @@ export class CashOutComponent implements OnDestroy {
         'Summary refresh after the cash-out failed',
         replyStatus(error) ?? 'without a reply',
       );
-    } finally {
-      this.toggleLoader.emit(false);
     }
+    // A journey left meanwhile has taken its loader away already.
+    if (this.destroyed) return;
+    this.toggleLoader.emit(false);
     this.stepChange.emit();
     this.animations.celebrate();
   }
