@@ -260,7 +260,7 @@ test.describe('opened with the opener values', () => {
     await expectAccessible(page);
   });
 
-  test('both verified: the returning-customer card counts to 100, whatever is available; the terms run nothing; a refused cash-out leaves for the dashboard', async ({
+  test('both verified: the returning-customer card counts to 100, whatever is available; the terms run nothing; a refused cash-out alerts and leaves for the dashboard', async ({
     page,
     sandbox,
   }) => {
@@ -292,12 +292,13 @@ test.describe('opened with the opener values', () => {
     await expectRevealed(page);
     await expectAccessible(page);
 
-    // No account was linked in this run: the sandbox refuses the cash-out.
+    // No account was linked in this run: the body carries none; the transfer is refused.
+    await sandbox.setCustomer('both', { ewa: { cashoutDemo: { cashout: 'refuse' } } });
     await swipeOnSlide(page);
     await expectAlert(page, 'Oops,', 'Something went wrong on our end, please try again later');
     const cashouts = await requests(sandbox, 'POST', 'ewa/cashout');
     expect(cashouts.map((entry) => [entry.body, entry.status])).toEqual([
-      [{ cashoutRequest: { loanAmount: 100, numberOfPayments: 1 } }, 400],
+      [{ cashoutRequest: { loanAmount: 100, numberOfPayments: 1 } }, 500],
     ]);
     await expectAccessible(page);
     await answerAlert(page, 'Close');
