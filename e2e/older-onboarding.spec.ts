@@ -167,9 +167,10 @@ test('the main road: intro, consent, identity, bank slides and the $100 cash-out
     mobilePhone: '0412345678',
   });
   const [login] = await requests(sandbox, 'POST', 'bank/login');
-  expect(login?.body).toEqual({ username: '48213377', password: 'hunter2!' });
+  // The journal keeps no bank password: it masks what the app sent.
+  expect(login?.body).toEqual({ username: '48213377', password: '[masked]' });
   const [mfa] = await requests(sandbox, 'POST', 'bank/mfa');
-  expect(mfa?.body).toEqual({ mfaFormValues: { otp: '552901' }, secondaryToken: 'mfa-step-1' });
+  expect(mfa?.body).toEqual({ mfaFormValues: { otp: '[masked]' }, secondaryToken: 'mfa-step-1' });
   const [analyse] = await requests(sandbox, 'POST', 'bank/analyse');
   expect(analyse?.body).toEqual({ bankAccountIndex: '0', employmentType: 'FullTime' });
   const cashouts = await requests(sandbox, 'POST', 'ewa/cashout');
@@ -226,6 +227,27 @@ async function linkBankAtOnce(page: Page, sandbox: SandboxClient): Promise<void>
 }
 
 test.describe('opened with the opener values', () => {
+  test('identity unverified, bank verified: the confirm slide follows the identity result with its terms loaded', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await openOlderOnboarding(page, sandbox, 'everySlide', {
+      isIdVerified: false,
+      isBankVerified: true,
+    });
+    await passIdentity(page);
+    await slideButton(page, 'Next:Bank Details').click();
+    await expectSlide(page, 'confirm');
+    await expect(activeSlide(page).locator('app-termsandcons')).toContainText(
+      'Wendrel terms and conditions',
+    );
+    const terms = await requests(sandbox, 'POST', 'ewa/conditions');
+    expect(terms.map((entry) => entry.body)).toEqual([{ bankAccount: null }]);
+    await expectRevealed(page);
+    await expectAccessible(page);
+  });
+
   test('identity verified, bank lapsed: the bank welcome-back card, the given debit date until the bank path replaces it', async ({
     page,
     sandbox,
@@ -254,7 +276,8 @@ test.describe('opened with the opener values', () => {
     await expect(activeSlide(page).locator('.debit-date')).toHaveText(lenderDate(payday));
     // The account kept its own holder; the bank sent the name it gave.
     const [login] = await requests(sandbox, 'POST', 'bank/login');
-    expect(login?.body).toEqual({ username: '70011', password: 'correct horse' });
+    // The journal keeps no bank password: it masks what the app sent.
+    expect(login?.body).toEqual({ username: '70011', password: '[masked]' });
     const [terms] = await requests(sandbox, 'POST', 'ewa/conditions');
     expect(terms?.body).toMatchObject({ bankAccount: { id: '1', accountNumber: '87654321' } });
     await expectAccessible(page);

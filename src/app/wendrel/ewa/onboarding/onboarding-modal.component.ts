@@ -608,9 +608,24 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
     return this.act('bankWelcomeBack', () => this.nextSlide('lock'));
   }
 
-  /** "Next:Bank Details" on a passed identity result. */
+  /**
+   * "Next:Bank Details" on a passed identity result. When the bank needs no linking the
+   * confirm slide comes next: its terms are asked for on the way, for the account kept in this
+   * run (if any), so the customer never agrees to an empty terms area.
+   */
   nextFromIdResult(): Promise<void> {
-    return this.act('idResult', () => this.nextSlide('bank'));
+    return this.act('idResult', async () => {
+      const index = this.slides().indexOf('idResult');
+      if (this.slides()[index + 1] === 'confirm') {
+        const loading = await this.present();
+        this.ewa.requestTermsAndConditions(this.bank.getLoadedBankAccount() ?? null).then(
+          (reply) => this.termsAndConditionsText.set(reply?.value ?? ''),
+          (error: unknown) => this.errorHandler.handleError(error),
+        );
+        await this.dismiss(loading);
+      }
+      await this.nextSlide('bank');
+    });
   }
 
   /** "Cash Out" after the bank check: the fresh payday, the terms for the account, then on. */
