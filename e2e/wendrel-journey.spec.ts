@@ -1,4 +1,5 @@
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
+import { BANK_PASSWORD, chooseBank, logIn } from './support/bank';
 import { pressHardwareBack } from './support/linking';
 import {
   apiCalls,
@@ -93,7 +94,11 @@ test('the "bankExpired" path walks the bank step to the cash-out with its dots',
   await openJourney(page, sandbox, 'lapsed');
   await getStarted(page).click();
   await expectStep(page, 1, 9);
-  await journey(page).getByRole('button', { name: 'Continue' }).click();
+  await chooseBank(page, 'Harbour Bank');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  await journey(page).locator('app-bank-verification button.bank-account').first().click();
+  await journey(page).getByRole('button', { name: 'Select Account' }).click();
+  await journey(page).getByRole('button', { name: 'Get cash out now' }).click();
   await expect(journey(page).locator('app-cash-out-wendrel')).toBeVisible();
   // Bank: four screens; the cash-out's "amount" screen is dot 5.
   await expectStep(page, 5, 9);

@@ -16,6 +16,8 @@ import type {
   SandboxClock,
   SandboxClockInput,
   EwaSummaryState,
+  CashoutDemo,
+  CashoutReceived,
   TrialPeriods,
   TrialWindow,
   SocialCallRecord,
@@ -228,6 +230,16 @@ export class SandboxClient {
   /** Moves the customer's Wendrel journey to `state` (the rest of the summary stays). */
   async setWendrelState(key: CustomerKey, state: EwaSummaryState): Promise<SandboxCustomer> {
     return this.setCustomer(key, { ewa: { summary: { state } } });
+  }
+
+  /** Every POST ewa/cashout the sandbox received from this customer, first first. */
+  async cashoutsReceived(key: CustomerKey): Promise<CashoutReceived[]> {
+    return (await this.customer(key)).ewa.cashouts;
+  }
+
+  /** Sets this customer's cash-out demo case (see areas/ewa/cashout-seed.ts). */
+  async setCashoutDemo(key: CustomerKey, demo: Partial<CashoutDemo>): Promise<SandboxCustomer> {
+    return this.setCustomer(key, { ewa: { cashoutDemo: demo } });
   }
 
   async clock(): Promise<SandboxClock> {

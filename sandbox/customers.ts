@@ -52,6 +52,9 @@ export const CUSTOMER_KEYS: readonly CustomerKey[] = [
   'lapsed',
   'hardship',
   'payer',
+  'payday',
+  'refused',
+  'norefresh',
 ];
 
 /** A fresh copy of one demo customer, its dates relative to the sandbox clock's today. */

@@ -26,7 +26,10 @@ export type CustomerKey =
   | 'detail'
   | 'lapsed'
   | 'hardship'
-  | 'payer';
+  | 'payer'
+  | 'payday'
+  | 'refused'
+  | 'norefresh';
 
 /** The sandbox's clock: the seed's dates and "today" of the routes follow it. */
 export interface SandboxClock {

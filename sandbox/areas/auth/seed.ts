@@ -79,6 +79,22 @@ const SIGN_IN: Record<CustomerKey, Omit<AuthCustomerRecord, 'password' | 'locked
     cognitoUserId: 'b4d1e7a3-2c6f-4e90-8a15-6f3c9d0b2e71',
     hasAppAccess: true,
   },
+  // The Wendrel cash-out demos (see areas/ewa/cashout-seed.ts).
+  payday: {
+    email: 'zoe.walker@example.com',
+    cognitoUserId: 'b5d1e7a3-2c64-4f19-8a0e-6e3c9b2d7f41',
+    hasAppAccess: true,
+  },
+  refused: {
+    email: 'oscar.reid@example.com',
+    cognitoUserId: 'e8a4c2f6-7b31-4d5e-9c08-1f6a3d9b2e57',
+    hasAppAccess: true,
+  },
+  norefresh: {
+    email: 'ruby.chen@example.com',
+    cognitoUserId: '2f9b6d14-8e3a-4c72-b5d0-7a1e4c8f3b69',
+    hasAppAccess: true,
+  },
 };
 
 /** The sign-in part of a demo customer; nobody starts locked. */

@@ -1,6 +1,7 @@
 import { addDays, day } from '../../core/clock';
 import { createRoutes, messageReply, requestBody, requireCustomer } from '../../core/http';
-import type { EwaRepaymentOption, EwaTermsAndConditions } from '../../../src/app/api/ewa';
+import type { EwaRepaymentOption } from '../../../src/app/api/ewa';
+import { summaryRefusedAfterCashout } from './cashout-seed';
 import type { JsonValue } from '../../core/types';
 import type { SandboxCustomer } from '../../customers';
 
@@ -13,7 +14,7 @@ const FEE_RATE = 0.05;
 const STEP = 50;
 const MAXIMUM = 1000;
 /** The numbers of repayments offered for an advance, and for a Corvala plan. */
-const ADVANCE_SPLITS = [1, 2, 4];
+export const ADVANCE_SPLITS = [1, 2, 4];
 const CORVALA_SPLITS = [2, 4, 6];
 
 ewaRoutes.get('/ewa/initialise', (c) => {
@@ -26,24 +27,9 @@ ewaRoutes.get('/ewa/initialise', (c) => {
 ewaRoutes.get('/ewa/product-summary', (c) => {
   const customer = requireCustomer(c);
   if (customer instanceof Response) return customer;
+  if (summaryRefusedAfterCashout(customer))
+    return messageReply(c, 500, 'The Wendrel summary is not available');
   return c.json(customer.ewa.summary);
-});
-
-ewaRoutes.post('/ewa/conditions', (c) => {
-  const customer = requireCustomer(c);
-  if (customer instanceof Response) return customer;
-  const body = requestBody(c);
-  const account = isObject(body) ? body['bankAccount'] : undefined;
-  if (account === undefined || (account !== null && !isObject(account)))
-    return messageReply(c, 400, 'bankAccount must be an account or null');
-  const ending = isObject(account) ? String(account['accountNumber'] ?? '').slice(-4) : '';
-  const terms: EwaTermsAndConditions = {
-    value:
-      '<h3>Wendrel terms and conditions</h3>' +
-      '<p>A Wendrel is an advance on your next pay with a flat fee of 5% of the amount drawn.</p>' +
-      (ending ? `<p>Repayments are debited from the account ending in ${ending}.</p>` : ''),
-  };
-  return c.json(terms);
 });
 
 ewaRoutes.get('/ewa/repayment-schedules', (c) => {
@@ -78,28 +64,6 @@ ewaRoutes.put('/ewa/select-schedule', (c) => {
   return c.body(null, 204);
 });
 
-/** Draws the advance: the summary then shows it pending. */
-ewaRoutes.post('/ewa/cashout', (c) => {
-  const customer = requireCustomer(c);
-  if (customer instanceof Response) return customer;
-  const body = requestBody(c);
-  const request = isObject(body) ? body['cashoutRequest'] : undefined;
-  const account = isObject(body) ? body['bankAccount'] : undefined;
-  if (!isObject(request) || !isObject(account))
-    return messageReply(c, 400, 'cashoutRequest and bankAccount are required');
-  const amount = Number(request['loanAmount']);
-  const problem = advanceProblem(customer, amount);
-  if (problem) return messageReply(c, 400, problem);
-  if (!isCount(request['numberOfPayments'], ADVANCE_SPLITS))
-    return messageReply(c, 400, 'numberOfPayments is not offered');
-  const summary = customer.ewa.summary;
-  summary.state = 'Pending';
-  summary.drawnAmount = amount;
-  summary.availableAmount = 0;
-  summary.submittedEwaCount += 1;
-  return c.body(null, 204);
-});
-
 /** Puts the Wendrel advance under a Corvala repayment arrangement. */
 ewaRoutes.post('/ewa/corvala', (c) => {
   const customer = requireCustomer(c);
@@ -115,7 +79,7 @@ ewaRoutes.post('/ewa/corvala', (c) => {
 });
 
 /** Why an advance of `amount` cannot be drawn, or null when it can. */
-function advanceProblem(customer: SandboxCustomer, amount: number): string | null {
+export function advanceProblem(customer: SandboxCustomer, amount: number): string | null {
   const { state, availableAmount } = customer.ewa.summary;
   if (state !== 'VerifiedAndUndrawn') return 'No Wendrel can be drawn now';
   if (!Number.isFinite(amount) || amount < STEP || amount > MAXIMUM || amount % STEP !== 0)
@@ -145,10 +109,10 @@ function round(amount: number): number {
   return Math.round(amount * 100) / 100;
 }
 
-function isCount(value: JsonValue | undefined, offered: number[]): value is number {
+export function isCount(value: JsonValue | undefined, offered: number[]): value is number {
   return typeof value === 'number' && offered.includes(value);
 }
 
-function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
+export function isObject(value: JsonValue | undefined): value is { [key: string]: JsonValue } {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

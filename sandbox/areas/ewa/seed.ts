@@ -1,5 +1,6 @@
 import { day } from '../../core/clock';
 import type { CustomerKey, EwaCustomerRecord, SandboxEwaSummary, SandboxEwa } from '../../types';
+import { cashoutSummaryFor, seedCashoutDemo } from './cashout-seed';
 
 // Demo Wendrel state, one journey state per customer: `pf` has drawn an
 // advance that is pending, `both` is verified with money available, everyone
@@ -17,6 +18,8 @@ const unverified = (customerName: SandboxEwaSummary['customerName']): SandboxEwa
 });
 
 function summaryFor(key: CustomerKey): SandboxEwaSummary {
+  const cashoutDemo = cashoutSummaryFor(key);
+  if (cashoutDemo) return cashoutDemo;
   switch (key) {
     case 'pf':
       return {
@@ -62,7 +65,13 @@ function summaryFor(key: CustomerKey): SandboxEwaSummary {
 }
 
 export function seedEwa(key: CustomerKey): SandboxEwa {
-  return { summary: summaryFor(key), initialised: false, selectedSchedule: null };
+  return {
+    summary: summaryFor(key),
+    initialised: false,
+    selectedSchedule: null,
+    cashouts: [],
+    cashoutDemo: seedCashoutDemo(key),
+  };
 }
 
 /** The wage-advance part of a demo customer. */

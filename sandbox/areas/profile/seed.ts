@@ -274,7 +274,7 @@ function profileOf(key: CustomerKey): UserProfile {
         isPaymentReminderOptedIn: false,
         isWendrelNotificationOptedIn: false,
         customer: {
-          friendlyId: 'C100931',
+          friendlyId: 'C100941',
           title: 'Ms',
           firstName: 'Zoe',
           middleName: '',
@@ -291,7 +291,48 @@ function profileOf(key: CustomerKey): UserProfile {
           isFranchiseOnlyCustomer: false,
         },
       };
+    case 'payday':
+      return wendrelOnlyProfile(cognitoUserId, 'C100931', 'Ms', 'Zoe', 'Walker', '0413 660 201');
+    case 'refused':
+      return wendrelOnlyProfile(cognitoUserId, 'C100932', 'Mr', 'Oscar', 'Reid', '0413 660 202');
+    case 'norefresh':
+      return wendrelOnlyProfile(cognitoUserId, 'C100933', 'Ms', 'Ruby', 'Chen', '0413 660 203');
   }
+}
+
+/** A linked customer without loans or contracts, a returning Wendrel customer (the cash-out demos). */
+function wendrelOnlyProfile(
+  cognitoUserId: string,
+  friendlyId: string,
+  title: string,
+  firstName: string,
+  surname: string,
+  mobile: string,
+): UserProfile {
+  return {
+    cognitoUserId,
+    isEligibleToApply: true,
+    isApplicationNotificationOptedIn: true,
+    isPaymentReminderOptedIn: true,
+    isWendrelNotificationOptedIn: true,
+    customer: {
+      friendlyId,
+      title,
+      firstName,
+      middleName: '',
+      surname,
+      mobile,
+      homePhone: '',
+      postalAddress: null,
+      residentialAddress: address('', '40', 'Ann Street', 'Brisbane City', 'QLD', '4000'),
+      lastPhysicalStore: fortitudeValleyStore(),
+      troublePayingType: 'Corporate',
+      isInHardship: false,
+      isInDispute: false,
+      lastHardshipLiftedDate: null,
+      isFranchiseOnlyCustomer: false,
+    },
+  };
 }
 
 const HAS_PERSONAL_FINANCE: readonly CustomerKey[] = [

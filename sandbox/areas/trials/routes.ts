@@ -9,6 +9,9 @@ import type { TrialPeriod, TrialWindow } from './types';
 // known trial that is off. The control routes (mounted under /__sandbox)
 // read and replace the periods; reset puts back the seed.
 
+/** The Wendrel cash-out's repayment-schedule trial. */
+export const SPLIT_REPAYMENTS_TRIAL = 'EarlyWageAccess-SplitRepayments';
+
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 export function isDay(text: string): boolean {
@@ -29,7 +32,14 @@ trialRoutes.get('/trials/:featureName/:date', (c) => {
   if (customer instanceof Response) return customer;
   const date = c.req.param('date');
   if (!isDay(date)) return messageReply(c, 400, 'The date must be a day written yyyy-MM-dd');
-  const windows = trialsState.periods.get(c.req.param('featureName'));
+  const featureName = c.req.param('featureName');
+  // A cash-out demo customer may see split repayments on or off whatever the periods say.
+  const override = customer.ewa.cashoutDemo.splitRepayments;
+  if (featureName === SPLIT_REPAYMENTS_TRIAL && typeof override === 'boolean') {
+    const overridden: TrialPeriod = { isWithinPeriod: override };
+    return c.json(overridden);
+  }
+  const windows = trialsState.periods.get(featureName);
   if (!windows) return messageReply(c, 404, 'Unknown trial');
   const reply: TrialPeriod = { isWithinPeriod: windows.some((window) => isWithin(date, window)) };
   return c.json(reply);

@@ -3,6 +3,7 @@ import type { MiddlewareHandler } from 'hono';
 import { CONTROL_PREFIX } from '../constants';
 import { parseLenient, type SandboxEnv } from '../http';
 import { maskSecretFields } from '../secret-fields';
+import { journalledBody } from '../journal-masks';
 import { state } from '../state';
 import type { QueryParams } from '../types';
 
@@ -33,8 +34,8 @@ export const journal: MiddlewareHandler<SandboxEnv> = async (c, next) => {
     path: url.pathname,
     query: queryParams(url.searchParams),
     headers: c.req.header(),
-    // Routes read the body as sent; the journal keeps card tokens masked.
-    body: maskSecretFields(body),
+    // Routes read the body as sent; the journal keeps card tokens and bank secrets masked.
+    body: maskSecretFields(journalledBody(c.req.method, url.pathname, body)),
     status: null,
   });
 

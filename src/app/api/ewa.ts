@@ -71,7 +71,8 @@ export interface CorvalaRequest {
 /** The bank account chosen in the Wendrel journey; sent whole. */
 export interface BankAccount {
   id: string;
-  accountHolder: string;
+  /** The holder's name as the bank gives it; may be empty or null. */
+  accountHolder: string | null;
   accountNumber: string;
   bsb: string;
   isNppEnabled: boolean;

@@ -1,9 +1,20 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
+import {
+  BankErrorComponent,
+  BankSuccessComponent,
+} from './bank-verification/bank-result.component';
 import { BankVerificationComponent } from './bank-verification/bank-verification.component';
+import {
+  FailedCashOutComponent,
+  SuccessfulCashOutComponent,
+} from './cash-out/cash-out-result.component';
 import { CashOutComponent } from './cash-out/cash-out.component';
+import { IonMaskDirective } from './cash-out/ion-mask.directive';
+import { SelectAmountComponent } from './cash-out/select-amount.component';
+import { SelectRepaymentsComponent } from './cash-out/select-repayments.component';
 import { EwaSharedModule } from './common/ewa-shared.module';
 import { AddressFormComponent } from './id-check/address-form.component';
 import { DetailsFormComponent } from './id-check/details-form.component';
@@ -25,6 +36,7 @@ import { WendrelPage } from './wendrel.page';
     IonButton,
     IonContent,
     IonIcon,
+    IonSkeletonText,
     SharedModule,
     EwaSharedModule,
     RouterModule.forChild([{ path: '', component: WendrelPage }]),
@@ -44,7 +56,14 @@ import { WendrelPage } from './wendrel.page';
     IdSuccessComponent,
     IdFailComponent,
     BankVerificationComponent,
+    BankSuccessComponent,
+    BankErrorComponent,
     CashOutComponent,
+    SelectAmountComponent,
+    SelectRepaymentsComponent,
+    IonMaskDirective,
+    SuccessfulCashOutComponent,
+    FailedCashOutComponent,
   ],
 })
 export class WendrelPageModule {}

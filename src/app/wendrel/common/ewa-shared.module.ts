@@ -10,6 +10,7 @@ import {
   IonItemSliding,
   IonLabel,
 } from '@ionic/angular/standalone';
+import { BankFormModule } from './bank-form.module';
 import { LoaderComponent } from './loader.component';
 import { LogoSvgComponent } from './logo-svg.component';
 import { StepperComponent } from './stepper.component';
@@ -17,7 +18,7 @@ import { SwipeButtonComponent } from './swipe-button.component';
 
 /**
  * What the wage-advance page groups share: Angular's common, form and routing facilities, the
- * swipe button, the stepper, the logo and the loader.
+ * swipe button, the stepper, the logo, the loader and the bank login form's fields.
  */
 @NgModule({
   imports: [
@@ -31,6 +32,7 @@ import { SwipeButtonComponent } from './swipe-button.component';
     IonItemOptions,
     IonItemSliding,
     IonLabel,
+    BankFormModule,
   ],
   declarations: [SwipeButtonComponent, StepperComponent, LogoSvgComponent, LoaderComponent],
   exports: [
@@ -38,6 +40,7 @@ import { SwipeButtonComponent } from './swipe-button.component';
     FormsModule,
     ReactiveFormsModule,
     RouterModule,
+    BankFormModule,
     SwipeButtonComponent,
     StepperComponent,
     LogoSvgComponent,
