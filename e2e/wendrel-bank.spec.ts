@@ -10,7 +10,7 @@ import {
   logIn,
   openBankStep,
 } from './support/bank';
-import { apiCalls, expectStep, journey, mark, SPLIT_REPAYMENTS } from './support/wendrel';
+import { apiCalls, expectStep, journey, mark, SPLIT_REPAYMENTS, swipe } from './support/wendrel';
 
 // The bank step of the Wendrel journey: the bank search, the server-described login form and
 // its challenges, the account, the income check and each error road. Ella ("lapsed") reaches
@@ -53,7 +53,12 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveCount(0);
 
   await sandbox.clearJournal();
+  await sandbox.queueReply({ method: 'GET', path: `${API}bank/harbour/login-form`, delayMs: 3000 });
   await bankButton(page, 'Next: Login').click();
+  // Placeholders stand in for the search while the form loads.
+  await expect(bankStep(page).locator('.bank-skeleton ion-skeleton-text')).toHaveCount(3);
+  await expect(bankName(page)).toHaveCount(0);
+  await expectAccessible(page);
   await expect(bankStep(page)).toContainText(
     'Please enter the same username and password you use for your internet banking.',
   );
@@ -113,11 +118,14 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   await expect(bankStep(page).getByText(NPP_WARNING)).toBeVisible();
 
   await sandbox.queueReply({ method: 'POST', path: `${API}bank/analyse`, delayMs: 800 });
+  await sandbox.queueReply({ method: 'GET', path: `${API}ewa/product-summary`, delayMs: 1500 });
   await bankButton(page, 'Select Account').click();
   await expect(bankStep(page).getByText(NPP_WARNING)).toHaveCount(0);
   await expect(page.locator('app-loader')).toBeVisible();
   await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
   await expect(page.locator('app-loader')).toHaveCount(0);
+  // $0 until the fresh summary arrives.
+  await expect(bankStep(page).locator('app-bank-success')).toContainText('access up to $0 of');
   await expect(bankStep(page).locator('app-bank-success')).toContainText(
     "We've confirmed your income and you can access up to $350 of your pay right now.",
   );
@@ -498,4 +506,38 @@ test('"Exit" on the error leaves for the dashboard; the loans link opens the app
   expect((await popup).url()).toMatch(/\/site\/apply\/loan-application\/$/);
   await bankButton(page, 'Exit').click();
   await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+});
+
+test('the chosen account, named from its statements, goes with the terms and the cash-out', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setTrialActive(SPLIT_REPAYMENTS, false);
+  await openBankStep(page, sandbox);
+  await chooseBank(page, 'Harbour Bank');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  await accountCards(page).nth(1).click();
+  await bankButton(page, 'Select Account').click();
+  await bankButton(page, 'Get cash out now').click();
+
+  const cashOut = journey(page).locator('app-cash-out-wendrel');
+  await cashOut.getByRole('button', { name: '$100' }).click();
+  await sandbox.clearJournal();
+  await journey(page).getByRole('button', { name: 'Confirm Amount', exact: true }).click();
+  await expect(cashOut.locator('.details')).toBeVisible();
+  await expect(cashOut.locator('.agreement-skeleton')).toHaveCount(0);
+  await swipe(cashOut.locator('app-swipe-button'), 0.95, page);
+  await expect(cashOut.locator('.result-title')).toHaveText('Sent!');
+
+  const chosen = {
+    id: '2',
+    accountHolder: 'ELLA HARRIS',
+    accountNumber: '23456789',
+    bsb: '062-001',
+    isNppEnabled: false,
+  };
+  const [conditions] = await sandbox.journal({ path: `${API}ewa/conditions` });
+  expect(conditions?.body).toEqual({ bankAccount: chosen });
+  const [cashout] = await sandbox.journal({ path: `${API}ewa/cashout` });
+  expect(cashout?.body).toMatchObject({ bankAccount: chosen, cashoutRequest: { loanAmount: 100 } });
 });

@@ -276,6 +276,31 @@ describe('BankVerificationComponent', () => {
     expect(component.filteredBankList()?.map((b) => b.id)).toEqual(['k']);
   });
 
+  it('empties the suggestions 250 ms after a pick, unless the customer types again first', async () => {
+    vi.useFakeTimers();
+    try {
+      const component = TestBed.runInInjectionContext(() => new BankVerificationComponent());
+      component.ngOnInit();
+      await vi.advanceTimersByTimeAsync(0);
+      const name = component.bankForm.controls.bankName;
+      component.pickBank(BANKS[0]!);
+      expect(component.filteredBankList()?.map((b) => b.id)).toEqual(['h']);
+      await vi.advanceTimersByTimeAsync(249);
+      expect(component.filteredBankList()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(component.filteredBankList()).toEqual([]);
+
+      component.pickBank(BANKS[0]!);
+      await vi.advanceTimersByTimeAsync(100);
+      name.setValue('Harbour');
+      component.onBankNameInput();
+      await vi.advanceTimersByTimeAsync(500);
+      expect(component.filteredBankList()?.map((b) => b.id)).toEqual(['h']);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('typing over a picked name unpicks it; the name is invalid until picked', async () => {
     const component = TestBed.runInInjectionContext(() => new BankVerificationComponent());
     component.ngOnInit();

@@ -118,6 +118,8 @@ export class BankVerificationComponent implements OnInit {
 
   /** Typing, pasting or autofill: the name is no longer a picked one. */
   onBankNameInput(): void {
+    // The suggestions of what is typed now stay: a pick's pending clear-up is dropped.
+    clearTimeout(this.clearTimer);
     this.safeBankClicked.set(false);
     this.bankForm.controls.bankName.updateValueAndValidity({ emitEvent: false });
   }
@@ -300,7 +302,7 @@ export class BankVerificationComponent implements OnInit {
   private bankNameErrors(control: AbstractControl): ValidationErrors | null {
     const value = String(control.value ?? '');
     if (value === '') return { required: true };
-    return this.safeBankClicked?.() ? null : { addressSelected: true };
+    return this.safeBankClicked() ? null : { addressSelected: true };
   }
 }
 
