@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
+import {
+  accountCards,
+  BANK_PASSWORD,
+  bankButton,
+  chooseBank,
+  logIn,
+  openBankStep,
+} from './support/bank';
 import { expect, expectAccessible, test } from './support/fixtures';
 import {
   apiCalls,
@@ -138,6 +146,8 @@ test('with split repayments: the amount, a schedule of two, the agreement and "S
   await expect(section.locator('.result-text b')).toHaveText(
     'A $300 Wendrel is on its way to your bank account.',
   );
+  // The confetti's canvas, drawn over the page.
+  await expect(page.locator('body > canvas')).toHaveCount(1);
   await expectStep(page, 4, 5);
   await expect(page.locator('app-loader')).toHaveCount(0);
   await expectAccessible(page);
@@ -214,10 +224,12 @@ test('without split repayments: a quick pick goes straight to the agreement with
   );
 });
 
-test('a failing summary refresh after an accepted cash-out still shows "Sent!"', async ({
+test('a failing summary refresh after an accepted cash-out still shows "Sent!"; no confetti under reduced motion', async ({
   page,
   sandbox,
 }) => {
+  // The device asks for reduced motion: no confetti.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
   await openCashOut(page, sandbox, 'norefresh');
   const section = cashOut(page);
   await section.getByLabel('Custom Amount').fill('200');
@@ -231,6 +243,9 @@ test('a failing summary refresh after an accepted cash-out still shows "Sent!"',
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(page.locator('app-loader')).toHaveCount(0);
   await expectAccessible(page);
+  // Time for the confetti to have loaded and drawn, had it been asked for.
+  await page.waitForTimeout(600);
+  await expect(page.locator('body > canvas')).toHaveCount(0);
   const after = (await ewaRequests(sandbox)).slice(-2);
   expect(after.map((r) => `${r.method} ${r.path} ${r.status}`)).toEqual([
     'POST /pellora/api/ewa/cashout 204',
@@ -273,4 +288,43 @@ test('a refused cash-out shows "Oops", and "Exit" leaves the journey', async ({
   ]);
   await button(page, 'Exit').click();
   await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+});
+
+test('after the bank step, the terms and the cash-out carry the account chosen there', async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.setTrialActive(SPLIT_REPAYMENTS, false);
+  await openBankStep(page, sandbox);
+  await chooseBank(page, 'Harbour Bank');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  await accountCards(page).nth(0).click();
+  await bankButton(page, 'Select Account').click();
+  await bankButton(page, 'Get cash out now').click();
+  const section = cashOut(page);
+  await expect(section.locator('.intro')).toHaveText(
+    "You've got up to $350 available. How much would you like to cash out?",
+  );
+  await expect(section.locator('.quick-pick')).toHaveText(['$50', '$100', '$150', '$250', '$350']);
+  await sandbox.clearJournal();
+  await section.getByRole('button', { name: '$150' }).click();
+  await button(page, 'Confirm Amount').click();
+  await agreementShown(page);
+  await expect(section.locator('.terms')).toContainText(
+    'Repayments are debited from the account ending in 5678.',
+  );
+  await expectAccessible(page);
+  await swipe(section.locator('app-swipe-button'), 0.95, page);
+  await expect(section.locator('.result-title')).toHaveText('Sent!');
+
+  const account = { accountNumber: '12345678', bsb: '062-000' };
+  const [conditions] = await sandbox.journal({ path: '/pellora/api/ewa/conditions' });
+  expect(conditions?.body).toMatchObject({ bankAccount: account });
+  const received = await sandbox.cashoutsReceived('lapsed');
+  expect(received).toHaveLength(1);
+  expect(received[0]).toMatchObject({
+    cashoutRequest: { loanAmount: 150, numberOfPayments: 1 },
+    bankAccount: account,
+    status: 204,
+  });
 });

@@ -12,11 +12,9 @@ import {
   SuccessfulCashOutComponent,
 } from './cash-out/cash-out-result.component';
 import { CashOutComponent } from './cash-out/cash-out.component';
-import { LoadedBankAccountSource } from './cash-out/loaded-bank-account';
 import { IonMaskDirective } from './cash-out/ion-mask.directive';
 import { SelectAmountComponent } from './cash-out/select-amount.component';
 import { SelectRepaymentsComponent } from './cash-out/select-repayments.component';
-import { BankService } from './common/bank.service';
 import { EwaSharedModule } from './common/ewa-shared.module';
 import { AddressFormComponent } from './id-check/address-form.component';
 import { DetailsFormComponent } from './id-check/details-form.component';
@@ -43,8 +41,6 @@ import { WendrelPage } from './wendrel.page';
     EwaSharedModule,
     RouterModule.forChild([{ path: '', component: WendrelPage }]),
   ],
-  // The cash-out reads the account chosen in the bank step.
-  providers: [{ provide: LoadedBankAccountSource, useExisting: BankService }],
   declarations: [
     WendrelPage,
     WelcomeComponent,

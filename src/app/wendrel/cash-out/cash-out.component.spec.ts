@@ -4,8 +4,8 @@ import { BehaviorSubject } from 'rxjs';
 import type { BankAccount, EwaProductSummaryValue, EwaScheduledDebit } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { AnimationsService } from '../common/animations.service';
+import { BankService } from '../common/bank.service';
 import { CashOutComponent, TERMS_SETTLE_MS } from './cash-out.component';
-import { LoadedBankAccountSource } from './loaded-bank-account';
 
 function wait(ms: number): Promise<void> {
   return new Promise((done) => setTimeout(done, ms));
@@ -89,7 +89,7 @@ describe('CashOutComponent', () => {
       providers: [
         provideZonelessChangeDetection(),
         { provide: EarlyWageAccessService, useValue: ewa },
-        { provide: LoadedBankAccountSource, useValue: { getLoadedBankAccount: () => account } },
+        { provide: BankService, useValue: { getLoadedBankAccount: () => account ?? undefined } },
         { provide: AnimationsService, useValue: { celebrate: () => events.push('confetti') } },
       ],
     });
@@ -300,6 +300,21 @@ describe('CashOutComponent', () => {
     expect(events).toEqual(['loader on', 'POST cashout 200x1 none', 'loader off']);
     expect(error).toHaveBeenCalledWith('Cash-out refused', 500);
     error.mockRestore();
+  });
+
+  it('a section left during the cash-out still refreshes the summary but emits nothing more', async () => {
+    const cashout = deferred();
+    replies.cashout = () => cashout.promise;
+    const fixture = await section(false);
+    const component = fixture.componentInstance;
+    component.handleAmountForm(100);
+    await settle(fixture);
+    events.length = 0;
+    const running = component.requestCashout();
+    fixture.destroy();
+    cashout.resolve();
+    await running;
+    expect(events).toEqual(['loader on', 'POST cashout 100x1 none', 'GET summary']);
   });
 
   it('renders the terms as sanitised HTML: no script and no event handler reach the page', async () => {

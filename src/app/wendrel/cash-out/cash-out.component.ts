@@ -14,9 +14,9 @@ import { AppDatePipe } from '../../core/app-date.pipe';
 import { replyStatus } from '../../core/failure';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { AnimationsService } from '../common/animations.service';
+import { BankService } from '../common/bank.service';
 import { cashoutFeeOf, cashoutTotalOf } from './amount-rules';
 import { debitLine } from './debit-lines';
-import { LoadedBankAccountSource } from './loaded-bank-account';
 
 /** The screens of the cash-out section. */
 export type CashOutStep = 'amount' | 'repayments' | 'agreement' | 'success' | 'error';
@@ -42,7 +42,8 @@ export const TERMS_SETTLE_MS = 300;
 })
 export class CashOutComponent implements OnDestroy {
   private readonly ewa = inject(EarlyWageAccessService);
-  private readonly bankAccounts = inject(LoadedBankAccountSource);
+  /** Holds the account chosen in the bank step of this run of the app, if any. */
+  private readonly bankAccounts = inject(BankService);
   private readonly animations = inject(AnimationsService);
   private readonly datePipe = inject(AppDatePipe);
 
@@ -119,12 +120,13 @@ export class CashOutComponent implements OnDestroy {
     try {
       await this.ewa.requestCashOut(cashoutRequest, bankAccount);
     } catch (error) {
-      this.currentStep.set('error');
       console.error('Cash-out refused', replyStatus(error) ?? 'without a reply');
+      if (this.destroyed) return;
+      this.currentStep.set('error');
       this.toggleLoader.emit(false);
       return;
     }
-    this.currentStep.set('success');
+    if (!this.destroyed) this.currentStep.set('success');
     try {
       // Published to every holder of the summary: the journey page and the dashboards.
       await this.ewa.getProductSummary();
@@ -134,9 +136,10 @@ export class CashOutComponent implements OnDestroy {
         'Summary refresh after the cash-out failed',
         replyStatus(error) ?? 'without a reply',
       );
-    } finally {
-      this.toggleLoader.emit(false);
     }
+    // A journey left meanwhile has taken its loader away already.
+    if (this.destroyed) return;
+    this.toggleLoader.emit(false);
     this.stepChange.emit();
     this.animations.celebrate();
   }
