@@ -36,6 +36,8 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   page,
   sandbox,
 }) => {
+  // The whole step, with an accessibility check on each of its screens.
+  test.setTimeout(90_000);
   const consoleLines = consoleOf(page);
   await openBankStep(page, sandbox);
   await expect(bankStep(page)).toContainText('To get started, which bank receives your pay?');
