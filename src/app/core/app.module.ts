@@ -2,11 +2,10 @@ import { CurrencyPipe, DatePipe } from '@angular/common';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
-import { providePlatform } from '../platform/platform.providers';
+import { provideHttpTransport, providePlatform } from '../platform/platform.providers';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -22,7 +21,8 @@ import { SharedModule } from './shared.module';
     // No zone.js: pages show their state through signals, the async pipe and template events.
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Angular's HttpClient in the browser build only (the phone build uses the native plug-in).
+    ...provideHttpTransport(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).
     { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },
