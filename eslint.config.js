@@ -120,6 +120,32 @@ module.exports = tseslint.config(
   },
   ...importBoundaries(),
   {
+    // Angular's HttpClient is provided in the browser build only (platform/sandbox/
+    // platform.providers.ts): the phone build talks through the native HTTP plug-in, and an
+    // injected HttpClient would fail there alone. The app's requests go through HttpService.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/**/*.spec.ts',
+      'src/app/core/web-http-client.ts',
+      'src/app/platform/sandbox/platform.providers.ts',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@angular/common/http',
+              allowTypeImports: true,
+              message:
+                "Angular's HttpClient is in the browser build only; requests go through HttpService (core/http.service.ts).",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // The API records are shared with the sandbox (type-checked against its seed): plain
     // TypeScript that imports nothing but each other.
     files: ['src/app/api/**/*.ts'],

@@ -22,7 +22,13 @@ function boundaryErrors(planted: readonly Planted[]): string[][] {
   const results = JSON.parse(run.stdout) as { ruleId: string | null; message: string }[][];
   return results.map((messages) =>
     messages
-      .filter((m) => m.ruleId === 'no-restricted-imports' || m.ruleId === 'no-restricted-syntax')
+      .filter((m) =>
+        [
+          'no-restricted-imports',
+          'no-restricted-syntax',
+          '@typescript-eslint/no-restricted-imports',
+        ].includes(m.ruleId ?? ''),
+      )
       .map((m) => m.message),
   );
 }
@@ -94,6 +100,18 @@ const refused = [
     text: "import { X } from '../dashboards/exports';\nexport const a = X;\n",
     message: /shared\/ imports no feature folder/,
   },
+  {
+    what: "a service injecting Angular's HttpClient, which the phone build lacks",
+    file: 'src/app/data/planted.ts',
+    text: "import { HttpClient } from '@angular/common/http';\nexport const a = HttpClient;\n",
+    message: /HttpClient is in the browser build only/,
+  },
+  {
+    what: "a page group providing Angular's HttpClient of its own",
+    file: 'src/app/help/planted.module.ts',
+    text: "import { provideHttpClient } from '@angular/common/http';\nexport const a = provideHttpClient;\n",
+    message: /HttpClient is in the browser build only/,
+  },
 ];
 
 const allowed = [
@@ -129,6 +147,21 @@ const allowed = [
     what: 'a feature importing what another feature lends through its exports.ts',
     file: 'src/app/pawnbroking/pawnbroking-dashboard/planted.ts',
     text: "import { ApplyNowPanelModule } from '../../dashboards/exports';\nexport const a = ApplyNowPanelModule;\n",
+  },
+  {
+    what: "the browser build's API client over Angular's HttpClient",
+    file: 'src/app/core/web-http-client.ts',
+    text: "import { HttpClient } from '@angular/common/http';\nexport const a = HttpClient;\n",
+  },
+  {
+    what: "a unit test providing Angular's HttpClient",
+    file: 'src/app/data/planted.spec.ts',
+    text: "import { provideHttpClient } from '@angular/common/http';\nexport const a = provideHttpClient;\n",
+  },
+  {
+    what: "a type of Angular's HTTP module",
+    file: 'src/app/data/planted.ts',
+    text: "import type { HttpErrorResponse } from '@angular/common/http';\nexport type E = HttpErrorResponse;\n",
   },
 ];
 

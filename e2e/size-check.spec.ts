@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { PAGE_GROUP_LIMIT, groupsOverLimit, measureBuild } from '../scripts/page-groups.mjs';
+import {
+  PAGE_GROUP_LIMIT,
+  firstLoadBreakdown,
+  groupsOverLimit,
+  measureBuild,
+  sourceOf,
+} from '../scripts/page-groups.mjs';
 
 // The size check's reading of a build: a small build as esbuild writes it (minified static
 // imports, import() for lazy chunks), with made-up gzip sizes.
@@ -105,5 +111,43 @@ test.describe('size check', () => {
     expect(groupsOverLimit(measure(atLimit).groups)).toEqual([]);
     const justOver = { ...atLimit, 'chunk-PDFLIB01.js': { source: '', bytes: 31 * KB + 1 } };
     expect(groupsOverLimit(measure(justOver).groups).map((g) => g.name)).toEqual(['pdf.module']);
+  });
+
+  test('the first load is broken down by package and app area', () => {
+    for (const [input, source] of [
+      ['node_modules/@ionic/core/components/ion-input.js', '@ionic/core'],
+      ['node_modules/ionicons/icons/index.mjs', 'ionicons'],
+      ['node_modules/some-lib/node_modules/@scope/inner/x.js', '@scope/inner'],
+      ['src/app/auth/signin/signin.page.ts', 'src/app/auth'],
+      ['src/main.ts', 'src/main.ts'],
+      ['angular:polyfills:angular:polyfills', 'angular:polyfills:angular:polyfills'],
+    ])
+      expect(sourceOf(input), input).toBe(source);
+
+    const input = (bytesInOutput: number) => ({ bytesInOutput });
+    const metafile = {
+      outputs: {
+        'main-MAIN0001.js': {
+          inputs: {
+            'node_modules/@angular/core/fesm2022/core.mjs': input(300),
+            'node_modules/@ionic/core/components/ion-app.js': input(100),
+            'src/app/core/app.module.ts': input(50),
+            'src/app/core/app.component.ts': input(25),
+          },
+        },
+        'chunk-CORE0001.js': {
+          inputs: { 'node_modules/@ionic/core/components/ion-input.js': input(400) },
+        },
+        // A lazy chunk: not part of the first load.
+        'pdf.module-PDF00001.js': {
+          inputs: { 'node_modules/@angular/core/fesm2022/core.mjs': input(9000) },
+        },
+      },
+    };
+    expect(firstLoadBreakdown(metafile, ['main-MAIN0001.js', 'chunk-CORE0001.js'])).toEqual([
+      { source: '@ionic/core', bytes: 500 },
+      { source: '@angular/core', bytes: 300 },
+      { source: 'src/app/core', bytes: 75 },
+    ]);
   });
 });

@@ -28,10 +28,16 @@ async function productionBuildEnvOf(root) {
 
 /**
  * Builds the app in `root` (this checkout, or another one such as a git worktree) into
- * `outDir`. The dummy production configuration lives only as long as this build: it must
+ * `outDir` (with `statsJson`, esbuild's metafile as `outDir`/stats.json). The dummy production configuration lives only as long as this build: it must
  * never be left for a later production build to pick up.
  */
-export async function buildProductionDummy({ root, outDir, namedChunks = false, quiet = false }) {
+export async function buildProductionDummy({
+  root,
+  outDir,
+  namedChunks = false,
+  statsJson = false,
+  quiet = false,
+}) {
   const env = {
     ...process.env,
     ...(await productionBuildEnvOf(root)),
@@ -57,6 +63,8 @@ export async function buildProductionDummy({ root, outDir, namedChunks = false, 
       '--configuration',
       'production',
       ...(namedChunks ? ['--named-chunks'] : []),
+      // esbuild's metafile, stats.json beside the output (what each output file is made of).
+      ...(statsJson ? ['--stats-json'] : []),
       '--output-path',
       outDir,
       '--progress=false',

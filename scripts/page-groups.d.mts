@@ -21,3 +21,12 @@ export function measureBuild(build: {
   gzipSize: (file: string) => number;
 }): BuildMeasure;
 export function groupsOverLimit(groups: PageGroup[], limit?: number): PageGroup[];
+export function sourceOf(input: string): string;
+/** esbuild's metafile, as much of it as the breakdown reads. */
+export interface Metafile {
+  outputs: Record<string, { inputs: Record<string, { bytesInOutput: number }> }>;
+}
+export function firstLoadBreakdown(
+  metafile: Metafile,
+  files: string[],
+): { source: string; bytes: number }[];

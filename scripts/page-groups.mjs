@@ -78,3 +78,34 @@ export function measureBuild({ html, files, read, gzipSize }) {
 export function groupsOverLimit(groups, limit = PAGE_GROUP_LIMIT) {
   return groups.filter((g) => g.bytes > limit).sort((a, b) => b.bytes - a.bytes);
 }
+
+/**
+ * Where a file of the build comes from: its npm package ("@angular/core", "ionicons"), the
+ * app's area ("src/app/auth"), or its own path for another source file ("src/main.ts").
+ */
+export function sourceOf(input) {
+  // The innermost package, for one installed inside another.
+  const pkg = input.match(/(?:^|\/)node_modules\/((?:@[^/]+\/)?[^/]+)(?!.*\/node_modules\/)/);
+  if (pkg) return pkg[1];
+  const area = input.match(/^src\/app\/[^/]+/);
+  return area ? area[0] : input;
+}
+
+/**
+ * What the first load is made of: the minified bytes each source puts into the given output
+ * files, from esbuild's metafile (`ng build --stats-json`), heaviest first.
+ */
+export function firstLoadBreakdown(metafile, files) {
+  const wanted = new Set(files);
+  const bytes = new Map();
+  for (const [output, { inputs }] of Object.entries(metafile.outputs)) {
+    if (!wanted.has(output.split('/').pop())) continue;
+    for (const [input, { bytesInOutput }] of Object.entries(inputs)) {
+      const source = sourceOf(input);
+      bytes.set(source, (bytes.get(source) ?? 0) + bytesInOutput);
+    }
+  }
+  return [...bytes]
+    .map(([source, n]) => ({ source, bytes: n }))
+    .sort((a, b) => b.bytes - a.bytes || a.source.localeCompare(b.source));
+}

@@ -3,19 +3,28 @@
 // JavaScript the first page loads, and of each lazy page group. Fails when a page group
 // loads more than PAGE_GROUP_LIMIT of its own (beyond the first load), and when the build
 // carries a stand-in, window hook or harness of the sandbox build (scripts/forbidden-markers.mjs).
+//   npm run size -- --breakdown   also prints what the first load is made of, per package
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { buildProductionDummy } from './build-production-dummy.mjs';
 import { checkBuildOutput } from './forbidden-markers.mjs';
-import { PAGE_GROUP_LIMIT, groupsOverLimit, measureBuild } from './page-groups.mjs';
+import {
+  PAGE_GROUP_LIMIT,
+  firstLoadBreakdown,
+  groupsOverLimit,
+  measureBuild,
+} from './page-groups.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const breakdown = process.argv.includes('--breakdown');
+const outDir = path.join(root, 'dist', 'size');
 const browser = await buildProductionDummy({
   root,
-  outDir: path.join(root, 'dist', 'size'),
+  outDir,
   namedChunks: true,
+  statsJson: breakdown,
 });
 
 const sizes = new Map();
@@ -37,6 +46,26 @@ console.log('\nFirst load (gzip), the files index.html loads:');
 for (const { file, bytes } of build.firstLoad)
   console.log(`  ${file.padEnd(48)} ${kb(bytes).padStart(10)}`);
 console.log(`  ${'total'.padEnd(48)} ${kb(build.firstLoadBytes).padStart(10)}`);
+
+if (breakdown) {
+  // Minified bytes before compression; the gzip column shares the first load's gzip size out
+  // in proportion, an estimate (code compresses unevenly).
+  const parts = firstLoadBreakdown(
+    JSON.parse(fs.readFileSync(path.join(outDir, 'stats.json'), 'utf8')),
+    build.firstLoad.map((f) => f.file),
+  );
+  const minified = parts.reduce((sum, p) => sum + p.bytes, 0);
+  console.log('\nWhat the first load is made of (minified, and a share of its gzip size):');
+  for (const p of parts.filter((p) => p.bytes >= 1024))
+    console.log(
+      `  ${p.source.padEnd(48)} ${kb(p.bytes).padStart(10)} ${kb((p.bytes / minified) * build.firstLoadBytes).padStart(10)}`,
+    );
+  const small = parts.filter((p) => p.bytes < 1024);
+  if (small.length)
+    console.log(
+      `  ${`${small.length} sources under 1 kB`.padEnd(48)} ${kb(small.reduce((s, p) => s + p.bytes, 0)).padStart(10)}`,
+    );
+}
 
 console.log(
   '\nLazy page groups (gzip): own chunk, and with the chunks it pulls in beyond the first load',

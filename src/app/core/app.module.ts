@@ -1,13 +1,11 @@
 import { CurrencyPipe, DatePipe } from '@angular/common';
 import { ErrorHandler, NgModule, provideZonelessChangeDetection } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { IonApp, IonicRouteStrategy, IonRouterOutlet } from '@ionic/angular/standalone';
 import { CognitoIdentityProvider } from '../platform/cognito-identity-provider';
 import { IdentityProviderAdapter } from '../platform/identity-provider.adapter';
-import { providePlatform } from '../platform/platform.providers';
+import { provideHttpTransport, providePlatform } from '../platform/platform.providers';
 import { AppDatePipe } from './app-date.pipe';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -18,20 +16,13 @@ import { SharedModule } from './shared.module';
 
 @NgModule({
   declarations: [AppComponent],
-  imports: [
-    BrowserModule,
-    SharedModule,
-    IonApp,
-    IonRouterOutlet,
-    AppRoutingModule,
-    FormsModule,
-    ReactiveFormsModule,
-  ],
+  imports: [BrowserModule, SharedModule, IonApp, IonRouterOutlet, AppRoutingModule],
   providers: [
     // No zone.js: pages show their state through signals, the async pipe and template events.
     provideZonelessChangeDetection(),
     provideIonic(),
-    provideHttpClient(withInterceptorsFromDi()),
+    // Angular's HttpClient in the browser build only (the phone build uses the native plug-in).
+    ...provideHttpTransport(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // E-mail sign-in through the identity provider's own library (loaded on first use).
     { provide: IdentityProviderAdapter, useExisting: CognitoIdentityProvider },

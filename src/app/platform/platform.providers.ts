@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { ApiHttpClient } from '../core/api-http-client';
 import { NativeHttpClient } from '../core/native-http-client';
 import { BrowserAdapter, CapacitorBrowserAdapter } from './browser.adapter';
@@ -30,4 +30,12 @@ export function providePlatform(): Provider[] {
     { provide: KeyboardEvents, useFactory: () => new CapacitorKeyboardEvents() },
     { provide: PUSH_PLATFORM, useFactory: () => new CapacitorPushPlatform() },
   ];
+}
+
+/**
+ * What the API client of this build needs from Angular, for AppModule: nothing, the native
+ * HTTP plug-in is not Angular's HttpClient (which stays out of this build).
+ */
+export function provideHttpTransport(): EnvironmentProviders[] {
+  return [];
 }

@@ -1,4 +1,5 @@
-import type { Provider } from '@angular/core';
+import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 import { ApiHttpClient } from '../../core/api-http-client';
 import { WebHttpClient } from '../../core/web-http-client';
 import { BrowserAdapter } from '../browser.adapter';
@@ -40,4 +41,9 @@ export function providePlatform(): Provider[] {
         isNativePlatform() ? new CapacitorPushPlatform() : createPushStandIn(window),
     },
   ];
+}
+
+/** What the API client of this build needs from Angular, for AppModule: its HttpClient. */
+export function provideHttpTransport(): EnvironmentProviders[] {
+  return [provideHttpClient(withInterceptorsFromDi())];
 }
