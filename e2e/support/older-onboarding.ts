@@ -126,6 +126,19 @@ export async function chooseBirthday(
 
 /** Drags the strip toward the previous slide, from the top of the card. */
 export async function swipeBack(page: Page): Promise<void> {
+  // A drag that starts while the strip is still moving to the slide shown carries on from where
+  // the strip is, and can land one slide further back: a person's swipe comes once it stopped.
+  await expect
+    .poll(() =>
+      wizard(page).evaluate(
+        (element) =>
+          (
+            element.querySelector('.swiper') as
+              (Element & { swiper?: { animating: boolean } }) | null
+          )?.swiper?.animating,
+      ),
+    )
+    .toBe(false);
   await page.mouse.move(60, 80);
   await page.mouse.down();
   await page.mouse.move(360, 80, { steps: 12 });
