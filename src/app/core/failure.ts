@@ -118,3 +118,13 @@ export function failureSummary(error: unknown): { message: string; error: unknow
   if (typeof error === 'string') info['message'] = error;
   return { message: reading.message ?? '', error: reading.code ?? appleCode, info };
 }
+
+/** The failure as JSON text for a log line; an Error by its name and message, which JSON would drop. */
+export function failureAsJson(error: unknown): string {
+  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
+  try {
+    return JSON.stringify(error) ?? String(error);
+  } catch {
+    return String(error);
+  }
+}

@@ -13,6 +13,7 @@ import type { Content } from 'pdfmake/interfaces';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';
 import { AlertService } from '../../core/alert.service';
 import { EnvironmentConfig } from '../../core/app-config';
+import { failureAsJson } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
@@ -237,7 +238,7 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
         contentType: PAYMENT_RECEIPT_CONTENT_TYPE,
       });
     } catch (error) {
-      this.logService.log(`Error downloading payment receipt ${describe(error)}`);
+      this.logService.log(`Error downloading payment receipt ${failureAsJson(error)}`);
     }
   }
 
@@ -263,7 +264,7 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
     await this.alertService
       .present('PDF Generation Failed', 'Sorry, something went wrong.', 'OK')
       .catch((alertError: unknown) => console.error(alertError));
-    this.logService.log({ template: `PDF generation failed: ${describe(error)}` });
+    this.logService.log({ template: `PDF generation failed: ${failureAsJson(error)}` });
   }
 }
 
@@ -272,15 +273,5 @@ async function dismiss(loading: HTMLIonLoadingElement | undefined): Promise<void
     await loading?.dismiss();
   } catch (error) {
     console.error(error);
-  }
-}
-
-/** The failure as JSON text; an Error by its name and message, which JSON would drop. */
-function describe(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }

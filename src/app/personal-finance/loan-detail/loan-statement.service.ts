@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { AlertService } from '../../core/alert.service';
+import { failureAsJson } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { PdfService } from '../../platform/pdf.service';
@@ -55,7 +56,7 @@ export class LoanStatementService {
         contentType: PDF_CONTENT_TYPE,
       });
     } catch (error) {
-      this.logService.log(`${download.shareFailureText} ${describe(error)}`);
+      this.logService.log(`${download.shareFailureText} ${failureAsJson(error)}`);
     }
   }
 
@@ -63,7 +64,7 @@ export class LoanStatementService {
     await this.alertService
       .present('Pdf Generation Failed', 'Sorry, something went wrong.', 'OK')
       .catch((alertError: unknown) => console.error(alertError));
-    this.logService.log({ template: `PDF generation failed: ${describe(error)}` });
+    this.logService.log({ template: `PDF generation failed: ${failureAsJson(error)}` });
   }
 }
 
@@ -72,15 +73,5 @@ async function dismiss(loading: HTMLIonLoadingElement | undefined): Promise<void
     await loading?.dismiss();
   } catch (error) {
     console.error(error);
-  }
-}
-
-/** The failure as JSON text; an Error by its name and message, which JSON would drop. */
-function describe(error: unknown): string {
-  if (error instanceof Error) return JSON.stringify({ name: error.name, message: error.message });
-  try {
-    return JSON.stringify(error) ?? String(error);
-  } catch {
-    return String(error);
   }
 }

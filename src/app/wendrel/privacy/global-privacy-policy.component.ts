@@ -9,26 +9,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './global-privacy-policy.component.html',
-  styles: [
-    `
-      h2 {
-        font-size: 16px;
-        font-weight: bold;
-        margin: 16px 0 8px;
-      }
-      p,
-      li {
-        font-size: 14px;
-        line-height: 1.45;
-      }
-      .lead {
-        text-decoration: underline;
-      }
-      a {
-        color: #98132f;
-      }
-    `,
-  ],
+  styleUrl: './global-privacy-policy.component.scss',
 })
 export class GlobalPrivacyPolicyComponent {
   private readonly browser = inject(BrowserAdapter);

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EnvironmentConfig } from '../../../core/app-config';
-import { BrowserAdapter } from '../../../platform/browser.adapter';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { GlobalPrivacyPolicyComponent } from '../../privacy/global-privacy-policy.component';
 
 /**
  * The privacy and credit-reporting consent text, the same text as the live journey's, revealed
@@ -12,41 +11,14 @@ import { BrowserAdapter } from '../../../platform/browser.adapter';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../../privacy/global-privacy-policy.component.html',
+  styleUrls: ['../../privacy/global-privacy-policy.component.scss'],
   host: { class: 'privacy-policy fade-in' },
   styles: [
     `
       :host {
         display: block;
       }
-      h2 {
-        font-size: 16px;
-        font-weight: bold;
-        margin: 16px 0 8px;
-      }
-      p,
-      li {
-        font-size: 14px;
-        line-height: 1.45;
-      }
-      .lead {
-        text-decoration: underline;
-      }
-      a {
-        color: #98132f;
-      }
     `,
   ],
 })
-export class PrivacyComponent {
-  private readonly browser = inject(BrowserAdapter);
-
-  protected readonly privacyOfficerEmail = EnvironmentConfig.privacyOfficerEmail;
-  protected readonly privacyOfficerMailto = `mailto:${EnvironmentConfig.privacyOfficerEmail}`;
-  protected readonly privacyPolicyUrl = `${EnvironmentConfig.publicSiteUrl}privacypolicy`;
-
-  /** The policy opens outside the app's view, in the system browser. */
-  openPrivacyPolicy(event: Event): void {
-    event.preventDefault();
-    void this.browser.openWindow(this.privacyPolicyUrl);
-  }
-}
+export class PrivacyComponent extends GlobalPrivacyPolicyComponent {}
