@@ -147,8 +147,21 @@ test.describe('requests and failures through the home tab', () => {
       'Please check your settings and try again.',
     );
     await expect(page).toHaveURL(/\/$/);
+    // Each alert is closed from the top of the stack down: the one on top is the one whose
+    // button takes the tap (a trial tap finds it), whatever its place in the page.
     while ((await alerts.count()) > 0) {
-      await alerts.last().getByRole('button', { name: 'OK' }).click();
+      const count = await alerts.count();
+      for (let index = count - 1; index >= 0; index--) {
+        const ok = alerts.nth(index).getByRole('button', { name: 'OK' });
+        const onTop = await ok.click({ trial: true, timeout: 500 }).then(
+          () => true,
+          () => false,
+        );
+        if (onTop) {
+          await ok.click();
+          break;
+        }
+      }
       await page.waitForTimeout(400);
     }
     await expect(alerts).toHaveCount(0);
