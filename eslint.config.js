@@ -87,6 +87,15 @@ function importBoundaries() {
   return blocks;
 }
 
+// `@ionic/angular/standalone` is one module file that imports every Ionic element, so a page
+// importing from it brings every element the app uses anywhere; each wrapper in shared/ionic/
+// brings its own element alone (scripts/ionic-proxies.mjs).
+const IONIC_STANDALONE = {
+  name: '@ionic/angular/standalone',
+  message:
+    'Import Ionic elements and controllers from shared/ionic/<tag>.ts (scripts/ionic-proxies.mjs writes new ones), and NavController, Platform and the route strategy from @ionic/angular/common.',
+};
+
 module.exports = tseslint.config(
   {
     ignores: [
@@ -140,9 +149,29 @@ module.exports = tseslint.config(
               message:
                 "Angular's HttpClient is in the browser build only; requests go through HttpService (core/http.service.ts).",
             },
+            IONIC_STANDALONE,
           ],
         },
       ],
+    },
+  },
+  {
+    // Tests use the same Ionic wrappers as the pages they test.
+    files: ['src/**/*.spec.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_STANDALONE] }],
+    },
+  },
+  {
+    // The wrappers of Ionic's elements keep the elements' own tags and mirror Ionic's own
+    // wrappers (constructor injection, the element's interface merged into the class).
+    files: ['src/app/shared/ionic/*.ts'],
+    rules: {
+      '@angular-eslint/component-selector': 'off',
+      '@angular-eslint/directive-selector': 'off',
+      '@angular-eslint/prefer-inject': 'off',
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': 'off',
     },
   },
   {

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../shared/ionic/alert-controller';
 import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';
 import { CustomerSessionService } from '../core/customer-session.service';

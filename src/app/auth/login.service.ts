@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../shared/ionic/alert-controller';
 import { Subject, type Observable } from 'rxjs';
 import { AlertService } from '../core/alert.service';
 import { AuthService } from '../core/auth.service';

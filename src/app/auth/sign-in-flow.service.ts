@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { AlertService } from '../core/alert.service';
 import { DashboardDelegationService } from '../core/dashboard-delegation.service';
 import { failureSummary, replyStatus } from '../core/failure';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import { provideIonic } from './ionic-providers';
+import { AlertController } from '../shared/ionic/alert-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { AlertService } from './alert.service';
 import { LoadingService } from './loading.service';
 
@@ -109,7 +110,7 @@ describe('AlertService on screen', () => {
     (alert.querySelector('ion-backdrop') ??
       alert.shadowRoot?.querySelector('ion-backdrop')) as HTMLElement;
 
-  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonicAngular()] }));
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideIonic()] }));
   afterEach(() => document.querySelectorAll('ion-alert').forEach((a) => a.remove()));
 
   it('stays after a tap outside (where a plain alert would close) and closes with its button', async () => {

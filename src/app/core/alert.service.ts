@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, type AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
+import { AlertController } from '../shared/ionic/alert-controller';
 import { LoadingService } from './loading.service';
 
 export const DEFAULT_LOGIN_FAILED_MESSAGE = 'Sorry something went wrong.';

@@ -1,8 +1,9 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { AlertController, LoadingController } from '@ionic/angular/standalone';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import { AlertController } from '../shared/ionic/alert-controller';
+import { LoadingController } from '../shared/ionic/loading-controller';
+import type { AlertOptions } from '@ionic/core/components';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { EnvironmentConfig } from './app-config';

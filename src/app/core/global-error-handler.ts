@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../shared/ionic/alert-controller';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { classifyFailure } from './errors/failure-kind';

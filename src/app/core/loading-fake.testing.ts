@@ -1,5 +1,5 @@
 import type { Provider } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/ionic/loading-controller';
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
 import { LoadingService } from './loading.service';
 

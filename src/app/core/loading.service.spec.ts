@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { LoadingController } from '@ionic/angular/standalone';
-import type { LoadingOptions } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/ionic/loading-controller';
+import type { LoadingOptions } from '@ionic/core/components';
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
 import { LoadingService } from './loading.service';
 

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/standalone';
+import { LoadingController } from '../shared/ionic/loading-controller';
 import { KeyboardAdapter } from '../platform/keyboard.adapter';
 import { forConsole } from './log-redaction';
 

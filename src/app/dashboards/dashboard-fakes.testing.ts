@@ -1,5 +1,6 @@
 import { ErrorHandler, type Provider } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import type { EwaProductSummaryValue } from '../api/ewa';
 import type { Loan, UpcomingPaymentGroup } from '../api/loan';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import type { AlertOptions } from '@ionic/angular/standalone';
+import type { AlertOptions } from '@ionic/core/components';
 import type { UserProfile } from '../api/user-profile';
 import { AlertService } from '../core/alert.service';
 import { DeviceService } from '../core/device.service';

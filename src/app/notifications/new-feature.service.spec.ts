@@ -2,7 +2,7 @@ import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
 import { CustomerSessionService } from '../core/customer-session.service';
-import { provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../core/ionic-providers';
 import { LogService } from '../core/log.service';
 import { UserActionType } from '../core/user-action-type';
 import type { NotificationFlags, UserProfile } from '../api/user-profile';
@@ -68,7 +68,7 @@ describe('NewFeatureService', () => {
     };
     TestBed.configureTestingModule({
       providers: [
-        provideIonicAngular({ animated: false }),
+        provideIonic({ animated: false }),
         { provide: SubscriptionService, useValue: subscriptions },
         { provide: UserAccountSettingsService, useValue: settings },
         {

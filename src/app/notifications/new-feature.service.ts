@@ -1,6 +1,6 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { NavigationEnd, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../shared/ionic/alert-controller';
 import { filter } from 'rxjs';
 import { CustomerSessionService } from '../core/customer-session.service';
 import { classifyFailure } from '../core/errors/failure-kind';

@@ -1,6 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { provideIonicAngular, ToastController, type ToastOptions } from '@ionic/angular/standalone';
+import type { ToastOptions } from '@ionic/core/components';
+import { provideIonic } from '../core/ionic-providers';
+import { ToastController } from '../shared/ionic/toast-controller';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
@@ -122,7 +124,7 @@ describe('NotificationMessageService', () => {
     afterEach(() => document.querySelectorAll('ion-toast').forEach((toast) => toast.remove()));
 
     it('shows markup in a message as text and runs none of it', async () => {
-      const service = setUp([provideIonicAngular()]);
+      const service = setUp([provideIonic()]);
       reply = async () => [
         {
           title: 'Your <b>March</b> statement',

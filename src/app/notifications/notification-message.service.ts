@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/standalone';
+import { ToastController } from '../shared/ionic/toast-controller';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';

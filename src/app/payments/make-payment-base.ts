@@ -8,7 +8,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { WENDREL_LOAN_REASON_VALUE, type SelectedLoan } from '../api/loan';
 import type { SelectedPawnbrokingLoan } from '../api/pawnbroking';
 import { AlertService } from '../core/alert.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../shared/ionic/modal-controller';
 import type { Loan } from '../api/loan';
 import type { PawnbrokingLoan } from '../api/pawnbroking';
 import { AlertService } from '../core/alert.service';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { BUYBACK_JURISDICTION, type SelectedPawnbrokingLoan } from '../api/pawnbroking';
 import { LogService } from '../core/log.service';
 import { PAWNBROKING_DASHBOARD_PATH } from '../core/routes/pawnbroking.paths';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../shared/ionic/modal-controller';
 import { LogService } from '../core/log.service';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../core/routes/dashboards.paths';
 import { UserActionType } from '../core/user-action-type';

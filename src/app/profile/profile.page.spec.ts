@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
 import { BehaviorSubject } from 'rxjs';
 import { AuthService } from '../core/auth.service';
 import { DeviceService } from '../core/device.service';

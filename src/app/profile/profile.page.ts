@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, computed, inject } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/standalone';
+import { ActionSheetController } from '../shared/ionic/action-sheet-controller';
 import { AuthService } from '../core/auth.service';
 import { DeviceService } from '../core/device.service';
 import { failureSummary } from '../core/failure';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonCard } from './ionic/ion-card';
+import { IonIcon } from './ionic/ion-icon';
 import { LinkLoansPanelComponent } from './link-loans-panel.component';
 
 /** Import it to place `app-link-loans-panel` on a page. */

@@ -1,5 +1,5 @@
 import { inject, type DestroyRef } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 
 /** Hardware back button priority of modals: above the pages beneath them. */
 export const MODAL_BACK_BUTTON_PRIORITY = 10000;

@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon, IonSkeletonText } from '@ionic/angular/standalone';
+import { IonButton } from '../shared/ionic/ion-button';
+import { IonContent } from '../shared/ionic/ion-content';
+import { IonIcon } from '../shared/ionic/ion-icon';
+import { IonSkeletonText } from '../shared/ionic/ion-skeleton-text';
 import { SharedModule } from '../core/shared.module';
 import {
   BankErrorComponent,

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import { BehaviorSubject } from 'rxjs';
 import type { EwaProductSummary, EwaProductSummaryValue } from '../api/ewa';
 import { FeatureTrialService } from '../core/feature-trial.service';

@@ -6,7 +6,7 @@ import {
   signal,
   type OnDestroy,
 } from '@angular/core';
-import { Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
 import type { EwaProductSummaryValue } from '../api/ewa';
 import { FeatureTrialName, FeatureTrialService } from '../core/feature-trial.service';
 import { EarlyWageAccessService } from '../data/early-wage-access.service';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
 import { PinKeypadComponent } from './pin-keypad.component';
 
 /** The keypad of the PIN set-up and PIN sign-in pages. */

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
 import { SharedModule } from '../../core/shared.module';
 import { PinKeypadModule } from '../pin-keypad/pin-keypad.module';
 import { PinSetupPage } from './pin-setup.page';

@@ -7,7 +7,8 @@ import {
   signal,
 } from '@angular/core';
 import { Router } from '@angular/router';
-import { AlertController, ModalController } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { DeviceService } from '../../core/device.service';
 import { EnvironmentConfig } from '../../core/app-config';
 import { failureCode, failureMessage, failureSummary } from '../../core/failure';

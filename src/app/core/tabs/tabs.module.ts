@@ -1,5 +1,9 @@
 import { NgModule } from '@angular/core';
-import { IonIcon, IonLabel, IonTabBar, IonTabButton, IonTabs } from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonLabel } from '../../shared/ionic/ion-label';
+import { IonTabBar } from '../../shared/ionic/ion-tab-bar';
+import { IonTabButton } from '../../shared/ionic/ion-tab-button';
+import { IonTabs } from '../../shared/ionic/ion-tabs';
 import { SharedModule } from '../shared.module';
 import { TabsPageRoutingModule } from './tabs-routing.module';
 import { TabsPage } from './tabs.page';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { ApplyNowOptionsBase } from '../apply-now-panel/apply-now-options.base';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Loan } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
 import type { UserProfile } from '../../api/user-profile';

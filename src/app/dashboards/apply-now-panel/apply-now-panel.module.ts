@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
-import { IonButton, IonCard, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
 import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
 import { ApplyNowPanelComponent } from './apply-now-panel.component';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { InProgressApplication } from '../../api/loan-application';
 import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { LogService } from '../../core/log.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import { EnvironmentConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';

@@ -6,7 +6,7 @@ import {
   Input,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';

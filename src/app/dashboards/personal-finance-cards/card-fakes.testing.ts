@@ -1,6 +1,7 @@
 import { type Type } from '@angular/core';
 import { type ComponentFixture, TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { Loan } from '../../api/loan';
 import { AlertService } from '../../core/alert.service';
 import { LogService } from '../../core/log.service';

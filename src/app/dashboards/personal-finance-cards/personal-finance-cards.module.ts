@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonCard, IonIcon, ModalController } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';

@@ -9,12 +9,9 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import {
-  IonRouterOutlet,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from 'ionicons/icons';
 import { WENDREL_LOAN_REASON_VALUE, type Loan, type UpcomingPaymentGroup } from '../../api/loan';

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonCard, IonIcon } from '@ionic/angular/standalone';
+import { IonCard } from '../../shared/ionic/ion-card';
+import { IonIcon } from '../../shared/ionic/ion-icon';
 import { GoToPbDashboardComponent } from './go-to-pb-dashboard.component';
 import { GoToPfDashboardComponent } from './go-to-pf-dashboard.component';
 

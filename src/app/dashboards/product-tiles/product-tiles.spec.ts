@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Loan } from '../../api/loan';
 import type { LoanApplication } from '../../api/loan-application';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';

@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { EnvironmentConfig } from '../../core/app-config';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LogService } from '../../core/log.service';

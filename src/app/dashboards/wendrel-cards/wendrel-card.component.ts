@@ -5,7 +5,7 @@ import {
   type OnInit,
   inject,
 } from '@angular/core';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { EwaProductSummary } from '../../api/ewa';
 import { WENDREL_PATH } from '../../core/routes/wendrel.paths';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';

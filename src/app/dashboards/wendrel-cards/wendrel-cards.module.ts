@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { CommonModule } from '@angular/common';
-import { IonButton, IonCard } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonCard } from '../../shared/ionic/ion-card';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { WendrelCardComponent } from './wendrel-card.component';
 import { WendrelWaitingCardComponent } from './wendrel-waiting-card.component';

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
 import { BehaviorSubject } from 'rxjs';
 import type { PawnbrokingLoan, UpcomingPawnbrokingPaymentGroup } from '../../api/pawnbroking';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';

@@ -9,7 +9,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { NavController, Platform, type RefresherCustomEvent } from '@ionic/angular/standalone';
+import type { RefresherCustomEvent } from '@ionic/core/components';
+import { NavController, Platform } from '@ionic/angular/common';
 import { Observable } from 'rxjs';
 import type {
   PawnbrokingHeader,

@@ -1,7 +1,8 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap, type ParamMap } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { BehaviorSubject } from 'rxjs';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import { LoadingService } from '../../core/loading.service';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';

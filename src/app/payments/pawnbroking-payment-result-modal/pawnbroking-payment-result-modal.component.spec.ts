@@ -1,10 +1,7 @@
 import { TestBed } from '@angular/core/testing';
-import {
-  AlertController,
-  ModalController,
-  NavController,
-  Platform,
-} from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { AlertController } from '../../shared/ionic/alert-controller';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LogService } from '../../core/log.service';

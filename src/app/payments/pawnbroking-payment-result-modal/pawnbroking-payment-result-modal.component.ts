@@ -6,7 +6,8 @@ import {
   inject,
   type OnInit,
 } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { alertCircleOutline, checkmarkCircleOutline, close, warningOutline } from 'ionicons/icons';
 import type { Content } from 'pdfmake/interfaces';

@@ -1,12 +1,10 @@
 import { NgModule } from '@angular/core';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonToolbar,
-} from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonButtons } from '../../shared/ionic/ion-buttons';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonHeader } from '../../shared/ionic/ion-header';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { PawnbrokingFormattersModule } from '../../pawnbroking/exports';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { PawnbrokingPaymentResultModalComponent } from './pawnbroking-payment-result-modal.component';

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import type { Loan } from '../../api/loan';
 import { LoadingService } from '../../core/loading.service';
 import { LoanService } from '../../data/loan.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController, Platform } from '@ionic/angular/standalone';
+import { NavController, Platform } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { Loan } from '../../api/loan';
 import { aLoan } from '../../data/testing/apply-fixtures.testing';
 import { PaymentResultModalComponent } from './payment-result-modal.component';

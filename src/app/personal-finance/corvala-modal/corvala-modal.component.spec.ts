@@ -1,6 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { EwaRepaymentOption } from '../../api/ewa';
 import { provideLoadingFake } from '../../core/loading-fake.testing';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';

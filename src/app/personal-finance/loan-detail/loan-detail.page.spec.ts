@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { ModalController, NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { EnvironmentConfig } from '../../core/app-config';
 import { FeatureTrialService } from '../../core/feature-trial.service';
 import { HttpService } from '../../core/http.service';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular/standalone';
+import { Platform } from '@ionic/angular/common';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import type { Loan } from '../../api/loan';
 import type { PhysicalStore } from '../../api/user-profile';
 import { AppDatePipe } from '../../core/app-date.pipe';

@@ -7,7 +7,7 @@ import {
   Input,
   type OnInit,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/standalone';
+import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import type { Loan, TroublePayingType } from '../../api/loan';

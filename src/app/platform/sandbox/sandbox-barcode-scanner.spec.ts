@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, provideIonicAngular } from '@ionic/angular/standalone';
+import { provideIonic } from '../../core/ionic-providers';
+import { AlertController } from '../../shared/ionic/alert-controller';
 import { SandboxBarcodeScanner } from './sandbox-barcode-scanner';
 
 describe('SandboxBarcodeScanner', () => {
@@ -7,7 +8,7 @@ describe('SandboxBarcodeScanner', () => {
 
   beforeEach(() => {
     TestBed.configureTestingModule({
-      providers: [provideIonicAngular(), SandboxBarcodeScanner],
+      providers: [provideIonic(), SandboxBarcodeScanner],
     });
     scanner = TestBed.inject(SandboxBarcodeScanner);
   });

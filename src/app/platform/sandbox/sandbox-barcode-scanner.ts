@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
 import { BarcodeScannerAdapter } from '../barcode-scanner.adapter';
 
 /** What the stand-in's next scan gives: a text ("" is a cancel), or a failure. */

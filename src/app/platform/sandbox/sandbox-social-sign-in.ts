@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/standalone';
+import { AlertController } from '../../shared/ionic/alert-controller';
 import { sandboxOrigin } from './sandbox-hooks';
 import {
   APPLE_CANCELLED_CODE,

@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
-import { NavController } from '@ionic/angular/standalone';
+import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/alert.service';
 import { replyStatus } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AnimationController } from '@ionic/angular/standalone';
+import { AnimationController } from '../../shared/ionic/animation-controller';
 import { AnimationsService, SHOWN_MARK_CLASS } from './animations.service';
 import { HapticService } from './haptic.service';
 

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AnimationController, type Animation } from '@ionic/angular/standalone';
+import type { Animation } from '@ionic/core/components';
+import { AnimationController } from '../../shared/ionic/animation-controller';
 import { HapticService } from './haptic.service';
 import { animateValueCount, type StopCount } from './count-up';
 

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonIcon } from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
 import { FormFieldComponent } from './form-field.component';
 import { HtmlAttributeDirective } from './html-attribute.directive';
 import { ShowPasswordComponent } from './show-password.component';

@@ -2,14 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule, ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
-import {
-  IonIcon,
-  IonItem,
-  IonItemOption,
-  IonItemOptions,
-  IonItemSliding,
-  IonLabel,
-} from '@ionic/angular/standalone';
+import { IonIcon } from '../../shared/ionic/ion-icon';
+import { IonItem } from '../../shared/ionic/ion-item';
+import { IonItemOption } from '../../shared/ionic/ion-item-option';
+import { IonItemOptions } from '../../shared/ionic/ion-item-options';
+import { IonItemSliding } from '../../shared/ionic/ion-item-sliding';
+import { IonLabel } from '../../shared/ionic/ion-label';
 import { BankFormModule } from './bank-form.module';
 import { LoaderComponent } from './loader.component';
 import { LogoSvgComponent } from './logo-svg.component';

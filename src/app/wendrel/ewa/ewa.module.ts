@@ -1,6 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton, IonContent, IonIcon } from '@ionic/angular/standalone';
+import { IonButton } from '../../shared/ionic/ion-button';
+import { IonContent } from '../../shared/ionic/ion-content';
+import { IonIcon } from '../../shared/ionic/ion-icon';
 import { EwaSharedModule } from '../common/ewa-shared.module';
 import { DatePickerModule } from './date-picker/date-picker.module';
 import { EwaPage } from './ewa.page';
