@@ -87,14 +87,22 @@ function importBoundaries() {
   return blocks;
 }
 
-// `@ionic/angular/standalone` is one module file that imports every Ionic element, so a page
-// importing from it brings every element the app uses anywhere; each wrapper in shared/ionic/
-// brings its own element alone (scripts/ionic-proxies.mjs).
-const IONIC_STANDALONE = {
-  name: '@ionic/angular/standalone',
-  message:
-    'Import Ionic elements and controllers from shared/ionic/<tag>.ts (scripts/ionic-proxies.mjs writes new ones), and NavController, Platform and the route strategy from @ionic/angular/common.',
-};
+// `@ionic/angular/standalone` is one module file that imports every Ionic element, and
+// `ionicons/icons` one of every icon, so a page importing from them brings every element or
+// icon the app uses anywhere; each file in shared/ionic/ brings its own alone
+// (scripts/ionic-proxies.mjs).
+const IONIC_STANDALONE = [
+  {
+    name: '@ionic/angular/standalone',
+    message:
+      'Import Ionic elements and controllers from shared/ionic/<tag>.ts (scripts/ionic-proxies.mjs writes new ones), and NavController, Platform and the route strategy from @ionic/angular/common.',
+  },
+  {
+    name: 'ionicons/icons',
+    message:
+      'Import each icon from shared/ionic/icons/<name>.ts (scripts/ionic-proxies.mjs writes new ones).',
+  },
+];
 
 module.exports = tseslint.config(
   {
@@ -149,7 +157,7 @@ module.exports = tseslint.config(
               message:
                 "Angular's HttpClient is in the browser build only; requests go through HttpService (core/http.service.ts).",
             },
-            IONIC_STANDALONE,
+            ...IONIC_STANDALONE,
           ],
         },
       ],
@@ -159,7 +167,7 @@ module.exports = tseslint.config(
     // Tests use the same Ionic wrappers as the pages they test.
     files: ['src/**/*.spec.ts'],
     rules: {
-      '@typescript-eslint/no-restricted-imports': ['error', { paths: [IONIC_STANDALONE] }],
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: IONIC_STANDALONE }],
     },
   },
   {

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender } from '@angular/core';
+import { preloadOverlayElements } from '../shared/ionic/preload-overlays';
 
 @Component({
   selector: 'app-root',
@@ -10,4 +11,9 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
     </ion-app>
   `,
 })
-export class AppComponent {}
+export class AppComponent {
+  constructor() {
+    // The overlays' elements are not in the first load; they follow once the first page shows.
+    afterNextRender(() => preloadOverlayElements());
+  }
+}

@@ -4,7 +4,7 @@ import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../shared/ionic/icons/close';
 
 /**
  * Shows the customer's unread messages as toasts at the top of the screen, each until the

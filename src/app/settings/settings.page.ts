@@ -10,7 +10,7 @@ import {
 import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../shared/ionic/icons/chevron-forward';
 import { AlertService } from '../core/alert.service';
 import { DeviceService } from '../core/device.service';
 import { FeatureTrialName, FeatureTrialService } from '../core/feature-trial.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from './ionic/icons/chevron-forward';
 import { LINK_LOANS_PATH } from '../core/routes/registration.paths';
 
 /**

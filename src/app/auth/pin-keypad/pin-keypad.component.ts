@@ -8,7 +8,7 @@ import {
   signal,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { backspaceOutline } from 'ionicons/icons';
+import { backspaceOutline } from '../../shared/ionic/icons/backspace-outline';
 
 export const PIN_LENGTH = 4;
 /** Time between the last digit and the try, so that the fourth dot shows first. */

@@ -5,7 +5,7 @@ import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 
 /** Register with the customer web portal. */
 @Component({

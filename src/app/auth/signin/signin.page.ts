@@ -23,7 +23,10 @@ import type { SignInMethod } from '../login.service';
 import { RegisterModalComponent } from './register-modal.component';
 import { SignInActions } from './sign-in-actions';
 import { addIcons } from 'ionicons';
-import { alertCircle, logoApple, logoFacebook, logoGoogle } from 'ionicons/icons';
+import { alertCircle } from '../../shared/ionic/icons/alert-circle';
+import { logoApple } from '../../shared/ionic/icons/logo-apple';
+import { logoFacebook } from '../../shared/ionic/icons/logo-facebook';
+import { logoGoogle } from '../../shared/ionic/icons/logo-google';
 import { PIN_LOGIN_PATH } from '../../core/routes/auth.paths';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];

@@ -4,7 +4,7 @@ import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 
 /** The user's login is not yet registered with the app. */
 @Component({

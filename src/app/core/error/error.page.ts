@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alertCircle } from 'ionicons/icons';
+import { alertCircle } from '../../shared/ionic/icons/alert-circle';
 import { SIGN_IN_PATH } from '../routes/auth.paths';
 
 /**

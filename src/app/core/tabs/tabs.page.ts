@@ -1,6 +1,9 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { cog, helpCircleOutline, home, person } from 'ionicons/icons';
+import { cog } from '../../shared/ionic/icons/cog';
+import { helpCircleOutline } from '../../shared/ionic/icons/help-circle-outline';
+import { home } from '../../shared/ionic/icons/home';
+import { person } from '../../shared/ionic/icons/person';
 import { TABS_PATH } from '../routes/app.paths';
 import { HOME_DASHBOARD_PATH } from '../routes/dashboards.paths';
 import { HELP_PATH } from '../routes/help.paths';

@@ -1,7 +1,8 @@
 import { ErrorHandler, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronForward } from 'ionicons/icons';
+import { chevronBack } from '../../shared/ionic/icons/chevron-back';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { Loan } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
 import type { UserProfile } from '../../api/user-profile';

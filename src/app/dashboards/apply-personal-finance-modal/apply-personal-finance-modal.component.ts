@@ -8,7 +8,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import type { PhysicalStore } from '../../api/user-profile';
 import { EnvironmentConfig } from '../../core/app-config';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown } from '../../shared/ionic/icons/chevron-down';
 import type { Loan } from '../../api/loan';
 import type { LoanApplication } from '../../api/loan-application';
 import type { PawnbrokingHeader, PawnbrokingLoan } from '../../api/pawnbroking';

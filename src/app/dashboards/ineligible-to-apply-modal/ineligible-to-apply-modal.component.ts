@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 import type { Loan } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
 import type { UserProfile } from '../../api/user-profile';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alertCircle, chevronForward } from 'ionicons/icons';
+import { alertCircle } from '../../shared/ionic/icons/alert-circle';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { Loan } from '../../api/loan';
 import { LOAN_DETAIL_PATH } from '../../core/routes/personal-finance.paths';
 import { routeUrl } from '../../core/routes/route-url';

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, close } from 'ionicons/icons';
+import { alertCircle } from '../../shared/ionic/icons/alert-circle';
+import { close } from '../../shared/ionic/icons/close';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { InProgressApplication } from '../../api/loan-application';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { alertCircle, chevronForward, helpCircle } from 'ionicons/icons';
+import { alertCircle } from '../../shared/ionic/icons/alert-circle';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
+import { helpCircle } from '../../shared/ionic/icons/help-circle';
 import type { LoanApplication } from '../../api/loan-application';
 import { AlertService } from '../../core/alert.service';
 import { EnvironmentConfig } from '../../core/app-config';

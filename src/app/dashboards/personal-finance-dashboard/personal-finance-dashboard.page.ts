@@ -13,7 +13,7 @@ import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown } from 'ionicons/icons';
+import { chevronDown } from '../../shared/ionic/icons/chevron-down';
 import { WENDREL_LOAN_REASON_VALUE, type Loan, type UpcomingPaymentGroup } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
 import type { UserProfile } from '../../api/user-profile';

@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, Input } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { close, warning } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
+import { warning } from '../../shared/ionic/icons/warning';
 import { EnvironmentConfig } from '../../core/app-config';
 import { AuthService } from '../../core/auth.service';
 import { readFailure } from '../../core/failure';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import { EnvironmentConfig } from '../../core/app-config';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { HELP_PATH } from '../../core/routes/help.paths';

@@ -1,7 +1,9 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronBack, chevronDown, close } from 'ionicons/icons';
+import { chevronBack } from '../../shared/ionic/icons/chevron-back';
+import { chevronDown } from '../../shared/ionic/icons/chevron-down';
+import { close } from '../../shared/ionic/icons/close';
 import { takeModalBackButton } from '../../shared/modal-back-button';
 import { faqEntries, filterFaqs, type FaqItem } from './faq';
 

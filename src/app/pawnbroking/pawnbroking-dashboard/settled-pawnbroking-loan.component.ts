@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';
 import { ContractCard } from './contract-card';
 

@@ -5,7 +5,7 @@ import type { RefresherCustomEvent } from '@ionic/core/components';
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronForward } from 'ionicons/icons';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';
 import { LoadingService } from '../../core/loading.service';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 import type { PawnbrokingStore } from '../../api/pawnbroking';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { takeModalBackButton } from '../../shared/modal-back-button';

@@ -9,7 +9,10 @@ import {
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline, close, warningOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '../../shared/ionic/icons/alert-circle-outline';
+import { checkmarkCircleOutline } from '../../shared/ionic/icons/checkmark-circle-outline';
+import { close } from '../../shared/ionic/icons/close';
+import { warningOutline } from '../../shared/ionic/icons/warning-outline';
 import type { Content } from 'pdfmake/interfaces';
 import type { PawnbrokingLoan } from '../../api/pawnbroking';
 import { AlertService } from '../../core/alert.service';

@@ -4,7 +4,8 @@ import { FormControl, FormGroup, Validators, type ValidatorFn } from '@angular/f
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForward } from 'ionicons/icons';
+import { alertCircleOutline } from '../../shared/ionic/icons/alert-circle-outline';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import type { Loan } from '../../api/loan';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LoadingService } from '../../core/loading.service';

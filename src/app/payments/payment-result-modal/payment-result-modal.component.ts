@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, checkmarkCircleOutline, close, warningOutline } from 'ionicons/icons';
+import { alertCircleOutline } from '../../shared/ionic/icons/alert-circle-outline';
+import { checkmarkCircleOutline } from '../../shared/ionic/icons/checkmark-circle-outline';
+import { close } from '../../shared/ionic/icons/close';
+import { warningOutline } from '../../shared/ionic/icons/warning-outline';
 import { WENDREL_LOAN_REASON_VALUE, type Loan } from '../../api/loan';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { LOAN_DETAIL_PATH } from '../../core/routes/personal-finance.paths';

@@ -10,7 +10,9 @@ import {
 } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp, close } from 'ionicons/icons';
+import { chevronDown } from '../../shared/ionic/icons/chevron-down';
+import { chevronUp } from '../../shared/ionic/icons/chevron-up';
+import { close } from '../../shared/ionic/icons/close';
 import type { EwaScheduledDebit } from '../../api/ewa';
 import type { Loan } from '../../api/loan';
 import { LoadingService } from '../../core/loading.service';

@@ -12,7 +12,7 @@ import { MatTableDataSource, MatTableModule } from '@angular/material/table';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonIcon } from '../../shared/ionic/ion-icon';
 import { addIcons } from 'ionicons';
-import { cloudDownloadOutline } from 'ionicons/icons';
+import { cloudDownloadOutline } from '../../shared/ionic/icons/cloud-download-outline';
 import type { Loan, Transaction } from '../../api/loan';
 import type { Customer } from '../../api/user-profile';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForward } from 'ionicons/icons';
+import { alertCircleOutline } from '../../shared/ionic/icons/alert-circle-outline';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { LoadingService } from '../../core/loading.service';
 import { forConsole } from '../../core/log-redaction';

@@ -2,7 +2,9 @@ import { ChangeDetectionStrategy, Component, DestroyRef, Input, inject } from '@
 import { NavController } from '@ionic/angular/common';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { checkmarkCircleOutline, close, closeCircleOutline } from 'ionicons/icons';
+import { checkmarkCircleOutline } from '../../shared/ionic/icons/checkmark-circle-outline';
+import { close } from '../../shared/ionic/icons/close';
+import { closeCircleOutline } from '../../shared/ionic/icons/close-circle-outline';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { LOAN_DETAIL_PATH } from '../../core/routes/personal-finance.paths';
 import { routeUrl } from '../../core/routes/route-url';

@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
-import { alertCircleOutline, chevronForward } from 'ionicons/icons';
+import { alertCircleOutline } from '../../shared/ionic/icons/alert-circle-outline';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { failureText } from '../../core/failure';
 import { FeatureTrialName } from '../../core/feature-trial.service';

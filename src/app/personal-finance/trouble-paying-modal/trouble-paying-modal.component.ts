@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
-import { close } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
 import type { Loan, TroublePayingType } from '../../api/loan';
 import type { PhysicalStore } from '../../api/user-profile';
 import { AppDatePipe } from '../../core/app-date.pipe';

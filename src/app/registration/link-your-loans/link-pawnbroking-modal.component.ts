@@ -14,7 +14,8 @@ import {
 } from '../pawnbroking-linking.service';
 import { REGISTRATION_SETTINGS } from '../registration-settings';
 import { addIcons } from 'ionicons';
-import { close, location } from 'ionicons/icons';
+import { close } from '../../shared/ionic/icons/close';
+import { location } from '../../shared/ionic/icons/location';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { SMS_CODE_VALIDATION_PATH } from '../../core/routes/registration.paths';
 import { routeUrl } from '../../core/routes/route-url';

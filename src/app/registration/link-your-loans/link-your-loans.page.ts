@@ -12,7 +12,8 @@ import { isAutoMatchYes, LinkingService, matchesWithoutDob } from '../linking.se
 import { REGISTRATION_SETTINGS } from '../registration-settings';
 import { LinkPawnbrokingModalComponent } from './link-pawnbroking-modal.component';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
+import { arrowBack } from '../../shared/ionic/icons/arrow-back';
+import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import {
   DOB_VALIDATION_PATH,
   EMAIL_MOBILE_DOB_VALIDATION_PATH,

@@ -9,7 +9,7 @@ import { isFault } from '../../core/reply-fault';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLinkingService } from '../pawnbroking-linking.service';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../shared/ionic/icons/arrow-back';
 import { TABS_PATH } from '../../core/routes/app.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 

@@ -1,9 +1,13 @@
-// Ionic's actionSheet controller, in a file of its own: it defines the ion-action-sheet element, which
-// should come with the pages that use it (see scripts/ionic-proxies.mjs).
+// Ionic's actionSheet controller in a file of its own (see scripts/ionic-proxies.mjs), whose
+// ion-action-sheet element loads with the first actionSheet rather than with the first load.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-action-sheet.js';
+import { lazyElement } from './lazy-element';
+
+export const loadActionSheetElement = lazyElement(
+  () => import('@ionic/core/components/ion-action-sheet.js'),
+);
 
 @Injectable({ providedIn: 'root' })
 export class ActionSheetController extends OverlayBaseController<
@@ -12,6 +16,10 @@ export class ActionSheetController extends OverlayBaseController<
 > {
   constructor() {
     super(actionSheetController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    await loadActionSheetElement();
+    return super.create(opts);
   }
 }

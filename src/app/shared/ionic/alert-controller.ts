@@ -1,14 +1,20 @@
-// Ionic's alert controller, in a file of its own: it defines the ion-alert element, which
-// should come with the pages that use it (see scripts/ionic-proxies.mjs).
+// Ionic's alert controller in a file of its own (see scripts/ionic-proxies.mjs), whose
+// ion-alert element loads with the first alert rather than with the first load.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { alertController, type AlertOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-alert.js';
+import { lazyElement } from './lazy-element';
+
+export const loadAlertElement = lazyElement(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
   constructor() {
     super(alertController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
+    await loadAlertElement();
+    return super.create(opts);
   }
 }

@@ -1,9 +1,13 @@
-// Ionic's loading controller, in a file of its own: it defines the ion-loading element, which
-// should come with the pages that use it (see scripts/ionic-proxies.mjs).
+// Ionic's loading controller in a file of its own (see scripts/ionic-proxies.mjs), whose
+// ion-loading element loads with the first loading rather than with the first load.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-loading.js';
+import { lazyElement } from './lazy-element';
+
+export const loadLoadingElement = lazyElement(
+  () => import('@ionic/core/components/ion-loading.js'),
+);
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<
@@ -12,6 +16,10 @@ export class LoadingController extends OverlayBaseController<
 > {
   constructor() {
     super(loadingController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
+    await loadLoadingElement();
+    return super.create(opts);
   }
 }

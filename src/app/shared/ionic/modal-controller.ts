@@ -1,9 +1,11 @@
-// Ionic's modal controller, in a file of its own: it defines the ion-modal element, which should
-// come with the pages that use it (see scripts/ionic-proxies.mjs). Provided by provideIonic().
+// Ionic's modal controller in a file of its own (see scripts/ionic-proxies.mjs), whose ion-modal
+// element loads with the first modal rather than with the first load. Provided by provideIonic().
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-modal.js';
+import { lazyElement } from './lazy-element';
+
+export const loadModalElement = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
 
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -13,10 +15,10 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
-    defineCustomElement();
   }
 
-  override create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+  override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
+    await loadModalElement();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

@@ -1,14 +1,20 @@
-// Ionic's toast controller, in a file of its own: it defines the ion-toast element, which
-// should come with the pages that use it (see scripts/ionic-proxies.mjs).
+// Ionic's toast controller in a file of its own (see scripts/ionic-proxies.mjs), whose
+// ion-toast element loads with the first toast rather than with the first load.
 import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { toastController, type ToastOptions } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-toast.js';
+import { lazyElement } from './lazy-element';
+
+export const loadToastElement = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
   constructor() {
     super(toastController);
-    defineCustomElement();
+  }
+
+  override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
+    await loadToastElement();
+    return super.create(opts);
   }
 }

@@ -15,7 +15,8 @@ import {
   type ValidationErrors,
 } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../shared/ionic/icons/checkmark-circle';
+import { closeCircle } from '../../shared/ionic/icons/close-circle';
 import type {
   BankAccount,
   BankListEntry,

@@ -12,7 +12,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { closeCircle } from 'ionicons/icons';
+import { closeCircle } from '../../shared/ionic/icons/close-circle';
 import { AnimationsService } from '../common/animations.service';
 import { InvalidSubmits } from '../id-check/invalid-submits';
 import {

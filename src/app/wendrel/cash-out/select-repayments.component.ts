@@ -10,7 +10,8 @@ import {
   type OnInit,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { chevronDown, chevronUp } from 'ionicons/icons';
+import { chevronDown } from '../../shared/ionic/icons/chevron-down';
+import { chevronUp } from '../../shared/ionic/icons/chevron-up';
 import type { EwaScheduledDebit } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { formatMoney } from '../../shared/money.pipe';

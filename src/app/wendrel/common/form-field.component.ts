@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, input, type OnInit } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../shared/ionic/icons/checkmark-circle';
+import { closeCircle } from '../../shared/ionic/icons/close-circle';
 import type { BankFormField } from '../../api/bank';
 
 /** How a described field is rendered; a missing or unknown type renders as an unlabelled text. */

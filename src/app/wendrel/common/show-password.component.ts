@@ -7,7 +7,8 @@ import {
   type AfterContentInit,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { eyeOffOutline } from '../../shared/ionic/icons/eye-off-outline';
+import { eyeOutline } from '../../shared/ionic/icons/eye-outline';
 
 /** Wraps a password input with a toggle that shows or masks what was typed. */
 @Component({

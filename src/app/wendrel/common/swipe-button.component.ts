@@ -7,7 +7,7 @@ import {
   viewChild,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { arrowForwardOutline } from 'ionicons/icons';
+import { arrowForwardOutline } from '../../shared/ionic/icons/arrow-forward-outline';
 
 /**
  * A button agreed to by sliding its face toward the end side, uncovering `coveredText`. Fires

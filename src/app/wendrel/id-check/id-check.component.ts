@@ -7,7 +7,8 @@ import {
   type OnDestroy,
 } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../shared/ionic/icons/checkmark-circle';
+import { closeCircle } from '../../shared/ionic/icons/close-circle';
 import { isIdVerified } from '../../api/identity';
 import { IdCheckService } from '../common/id-check.service';
 import { JourneyHelperService } from '../common/journey-helper.service';

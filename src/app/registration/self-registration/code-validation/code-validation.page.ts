@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/ionic/icons/arrow-back';
 
 /** Second page of the default manual road: the code alone (the date of birth came with the match). */
 @Component({

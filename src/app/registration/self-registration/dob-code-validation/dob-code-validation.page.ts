@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/ionic/icons/arrow-back';
 
 /** Second page of the manual road without date of birth at the match: date of birth and code. */
 @Component({

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { ValidationPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/ionic/icons/arrow-back';
 
 /** The automatic road: the server found the customer; the date of birth confirms it. */
 @Component({

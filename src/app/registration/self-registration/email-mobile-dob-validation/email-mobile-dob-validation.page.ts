@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/ionic/icons/arrow-back';
 import { CODE_VALIDATION_PATH } from '../../../core/routes/registration.paths';
 
 /** First page of the default manual road: e-mail, mobile and date of birth, then the code page. */

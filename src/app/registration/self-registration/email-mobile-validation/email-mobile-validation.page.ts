@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { MatchPage } from '../self-registration-page';
 import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
+import { arrowBack } from '../../../shared/ionic/icons/arrow-back';
 import { DOB_CODE_VALIDATION_PATH } from '../../../core/routes/registration.paths';
 
 /** First page of the manual road without date of birth: e-mail and mobile, then the code page that asks for the date of birth with the code. */

@@ -25,7 +25,8 @@ import {
 } from '@angular/forms';
 import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
-import { checkmarkCircle, closeCircle } from 'ionicons/icons';
+import { checkmarkCircle } from '../../../shared/ionic/icons/checkmark-circle';
+import { closeCircle } from '../../../shared/ionic/icons/close-circle';
 import Swiper from 'swiper';
 import type {
   BankAccount,
