@@ -147,6 +147,7 @@ test.describe('pawnbroking payment options', () => {
     );
     await host.getByRole('button', { name: 'here' }).click();
     const modal = termsModal(page);
+    await expect(modal.locator('ion-title')).toHaveText('Terms of payment');
     expect(await textsOf(modal, '.terms-paragraph')).toEqual([
       'Sandbox terms: you may re-purchase your goods from Torvane Glenorchy for the re-purchase ' +
         'amount, or extend this agreement by one month by paying at least the monthly fee on or ' +
