@@ -111,6 +111,15 @@ test.describe('app shell', () => {
       // A page that loads under the overlay is checked once the overlay has gone: a fading
       // overlay fails the contrast check.
       await expect(page.locator('ion-loading')).toHaveCount(0);
+      // Each Ionic element comes with the page group that uses it: none is left undefined
+      // (ion-tabs is Ionic's Angular component, not an element).
+      expect(
+        await page.evaluate(() =>
+          [...document.querySelectorAll('*')]
+            .map((element) => element.localName)
+            .filter((tag) => /^ion-(?!tabs$)/.test(tag) && !customElements.get(tag)),
+        ),
+      ).toEqual([]);
       await expectAccessible(page);
     });
   }
