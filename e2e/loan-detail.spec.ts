@@ -168,9 +168,10 @@ test.describe('loan detail', () => {
     await actAs(page, sandbox, 'detail');
     await page.goto('/tabs/personal-finance/50104');
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOAN-DETAIL');
+    // Once the refused request is in, the page settles without the overlay and without a loan.
+    await expect.poll(() => apiCalls(sandbox)).toEqual(['GET loans/50104']);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(currentPage(page).locator('.loan-panel')).toHaveCount(0);
-    expect(await apiCalls(sandbox)).toEqual(['GET loans/50104']);
     await expectAccessible(page);
   });
 

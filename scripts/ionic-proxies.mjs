@@ -39,6 +39,11 @@ const ACCESSORS = {
   IonRange: { event: 'ionInput', value: 'el.value' },
 };
 
+// Elements a page needs only after a gesture (pull to refresh): their code comes in a chunk of
+// its own, fetched when the page group loads but not waited for; the element upgrades, with
+// the properties already set on it, once it is defined.
+const DEFERRED = new Set(['IonRefresher', 'IonRefresherContent']);
+
 const defineImports = new Map(
   [
     ...source.matchAll(
@@ -74,6 +79,7 @@ function describe(name) {
 const quoted = (items) => `[${items.map((i) => `'${i}'`).join(', ')}]`;
 
 function render({ name, tag, from, inputs, methods, outputs, accessor }) {
+  const deferred = DEFERRED.has(name);
   const element = `HTML${name}Element`;
   const core = ['ChangeDetectionStrategy', 'ChangeDetectorRef', 'Component', 'ElementRef'];
   if (accessor) core.push('HostListener', 'Injector', 'forwardRef');
@@ -87,10 +93,19 @@ function render({ name, tag, from, inputs, methods, outputs, accessor }) {
   lines.push(
     `import { ProxyCmp${accessor ? ', ValueAccessor' : ''} } from '@ionic/angular/common';`,
     `import type { Components } from '@ionic/core/components';`,
-    `import { defineCustomElement } from '${from}';`,
+    deferred
+      ? `import { lazyElement } from './lazy-element';`
+      : `import { defineCustomElement } from '${from}';`,
   );
   if (outputs.length) lines.push(`import { proxyOutputs } from './proxy-outputs';`);
   lines.push('', `const INPUTS: string[] = ${quoted(inputs)};`, '');
+  if (deferred)
+    lines.push(
+      '// Not needed before the first gesture: defined from its own chunk, without waiting for it.',
+      `const loadElement = lazyElement(() => import('${from}'));`,
+      'const defineCustomElement = () => void loadElement().catch(() => undefined);',
+      '',
+    );
   const proxyArgs = ['defineCustomElementFn: defineCustomElement', 'inputs: INPUTS'];
   if (methods.length) proxyArgs.push(`methods: ${quoted(methods)}`);
   lines.push(

@@ -9,9 +9,13 @@ import {
 } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-refresher-content.js';
+import { lazyElement } from './lazy-element';
 
 const INPUTS: string[] = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
+
+// Not needed before the first gesture: defined from its own chunk, without waiting for it.
+const loadElement = lazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
+const defineCustomElement = () => void loadElement().catch(() => undefined);
 
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({

@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ProxyCmp } from '@ionic/angular/common';
 import type { Components } from '@ionic/core/components';
-import { defineCustomElement } from '@ionic/core/components/ion-refresher.js';
+import { lazyElement } from './lazy-element';
 import { proxyOutputs } from './proxy-outputs';
 
 const INPUTS: string[] = [
@@ -21,6 +21,10 @@ const INPUTS: string[] = [
   'pullMin',
   'snapbackDuration',
 ];
+
+// Not needed before the first gesture: defined from its own chunk, without waiting for it.
+const loadElement = lazyElement(() => import('@ionic/core/components/ion-refresher.js'));
+const defineCustomElement = () => void loadElement().catch(() => undefined);
 
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,
