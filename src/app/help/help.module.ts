@@ -16,7 +16,6 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../core/shared.module';
-import { TroublePayingModalModule } from '../personal-finance/exports';
 import { FaqsModalComponent } from './faqs-modal/faqs-modal.component';
 import { FeedbackModalComponent } from './feedback-modal/feedback-modal.component';
 import { HelpPage } from './help.page';
@@ -37,7 +36,6 @@ import { NewFeaturesModalComponent } from './new-features-modal/new-features-mod
     IonTitle,
     IonToolbar,
     SharedModule,
-    TroublePayingModalModule,
     RouterModule.forChild([{ path: '', component: HelpPage }]),
   ],
   declarations: [HelpPage, NewFeaturesModalComponent, FaqsModalComponent, FeedbackModalComponent],

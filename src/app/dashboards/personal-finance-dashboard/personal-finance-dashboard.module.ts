@@ -14,7 +14,6 @@ import {
 } from '@ionic/angular/standalone';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { SharedModule } from '../../core/shared.module';
-import { TroublePayingModalModule } from '../../personal-finance/exports';
 import { CircleProgressDefaults } from '../../shared/circle-progress/circle-progress-options';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { LinkLoansPanelModule } from '../../shared/link-loans-panel.module';
@@ -39,7 +38,6 @@ import { PersonalFinanceDashboardPage } from './personal-finance-dashboard.page'
     ApplyNowPanelModule,
     LinkLoansPanelModule,
     PersonalFinanceCardsModule,
-    TroublePayingModalModule,
     WendrelCardsModule,
     RouterModule.forChild([{ path: '', component: PersonalFinanceDashboardPage }]),
   ],
