@@ -12,9 +12,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
-import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
 import { PersonalLoanStepService } from '../apply-now-panel/personal-loan-step.service';
-import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
 import { StoreApplicationModalsModule } from '../store-application-modals/store-application-modals.module';
 import { ApplyNowOptionsPawnbrokingPage } from './apply-now-options-pawnbroking.page';
 
@@ -29,8 +27,6 @@ import { ApplyNowOptionsPawnbrokingPage } from './apply-now-options-pawnbroking.
     IonTitle,
     IonToolbar,
     SharedModule,
-    ApplyPersonalFinanceModalModule,
-    IneligibleToApplyModalModule,
     StoreApplicationModalsModule,
     RouterModule.forChild([{ path: '', component: ApplyNowOptionsPawnbrokingPage }]),
   ],

@@ -12,9 +12,7 @@ import {
   ModalController,
 } from '@ionic/angular/standalone';
 import { SharedModule } from '../../core/shared.module';
-import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
 import { PersonalLoanStepService } from '../apply-now-panel/personal-loan-step.service';
-import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
 
 import { ApplyNowOptionsPersonalFinancePage } from './apply-now-options-personal-finance.page';
 
@@ -29,8 +27,6 @@ import { ApplyNowOptionsPersonalFinancePage } from './apply-now-options-personal
     IonTitle,
     IonToolbar,
     SharedModule,
-    ApplyPersonalFinanceModalModule,
-    IneligibleToApplyModalModule,
 
     RouterModule.forChild([{ path: '', component: ApplyNowOptionsPersonalFinancePage }]),
   ],

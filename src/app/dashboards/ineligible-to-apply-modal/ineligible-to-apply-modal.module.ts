@@ -10,7 +10,10 @@ import {
 } from '@ionic/angular/standalone';
 import { IneligibleToApplyModalComponent } from './ineligible-to-apply-modal.component';
 
-/** Import it where `IneligibleToApplyModalComponent` is opened through the modal controller. */
+/**
+ * Declares `IneligibleToApplyModalComponent`, which its openers load on first use
+ * (`ineligibleToApplyModal`) and open through their page group's modal controller.
+ */
 @NgModule({
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
   declarations: [IneligibleToApplyModalComponent],
