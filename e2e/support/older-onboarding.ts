@@ -93,6 +93,8 @@ export async function expectRevealed(page: Page): Promise<void> {
 export async function swipeOnSlide(page: Page): Promise<void> {
   const button = activeSlide(page).locator('app-swipe-button');
   await expect(button).toBeVisible();
+  // A drag measured while the strip still moves the slide in starts off the button's face.
+  await stripAtRest(page);
   await swipe(button, 0.95, page);
 }
 
@@ -125,9 +127,8 @@ export async function chooseBirthday(
 }
 
 /** Drags the strip toward the previous slide, from the top of the card. */
-export async function swipeBack(page: Page): Promise<void> {
-  // A drag that starts while the strip is still moving to the slide shown carries on from where
-  // the strip is, and can land one slide further back: a person's swipe comes once it stopped.
+/** Waits until the strip has stopped moving to the slide shown, as a person's swipe would. */
+async function stripAtRest(page: Page): Promise<void> {
   await expect
     .poll(() =>
       wizard(page).evaluate(
@@ -139,6 +140,12 @@ export async function swipeBack(page: Page): Promise<void> {
       ),
     )
     .toBe(false);
+}
+
+export async function swipeBack(page: Page): Promise<void> {
+  // A drag that starts while the strip is still moving to the slide shown carries on from where
+  // the strip is, and can land one slide further back.
+  await stripAtRest(page);
   await page.mouse.move(60, 80);
   await page.mouse.down();
   await page.mouse.move(360, 80, { steps: 12 });
