@@ -1,4 +1,4 @@
-import { ErrorHandler, Injectable, Injector, inject } from '@angular/core';
+import { ErrorHandler, Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertService } from '../core/alert.service';
 import { DeviceService } from '../core/device.service';
@@ -11,9 +11,9 @@ import { StorageService } from '../core/storage.service';
 import { UserProfileService } from '../core/user-profile.service';
 import type { UserProfile } from '../api/user-profile';
 import type { EwaProductSummaryValue } from '../api/ewa';
+import { NewFeatureService } from '../notifications/new-feature.service';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
 import { isAutoMatchYes, LinkingService } from '../registration/exports';
-import { onFirstUse } from '../shared/on-first-use';
 
 export const LINK_LOANS_HEADER = 'Link Loans';
 export const LINK_LOANS_SUB_HEADER = 'Would you like to link your existing Personal Loans?';
@@ -33,11 +33,6 @@ export interface FirstLoadEnd {
   /** One load of the dashboard; what an arriving or tapped push notification runs. */
   reload: () => Promise<void>;
 }
-
-/** The push notification check and its prompt, loaded when a first load has ended. */
-const newFeatures = onFirstUse(() =>
-  import('../notifications/new-feature.service').then((m) => m.NewFeatureService),
-);
 
 /**
  * True while a Wendrel advance is on its way: a summary held whose state is neither
@@ -59,10 +54,10 @@ export class DashboardStartService {
   private readonly alertService = inject(AlertService);
   private readonly deviceService = inject(DeviceService);
   private readonly errorHandler = inject(ErrorHandler);
-  private readonly injector = inject(Injector);
   private readonly linkingService = inject(LinkingService);
   private readonly loadingService = inject(LoadingService);
   private readonly logService = inject(LogService);
+  private readonly newFeatureService = inject(NewFeatureService);
   private readonly recorder = inject(SessionRecorder);
   private readonly router = inject(Router);
   private readonly storage = inject(StorageService);
@@ -81,8 +76,7 @@ export class DashboardStartService {
       await this.setSmartlookUserIdentifier();
       const profile = this.userProfileService.currentUserProfile;
       if (profile) {
-        const newFeatureService = this.injector.get(await newFeatures.load());
-        await newFeatureService.checkNotifications(profile, () =>
+        await this.newFeatureService.checkNotifications(profile, () =>
           this.loadingService.execute(end.reload()),
         );
       }
