@@ -350,6 +350,43 @@ test.describe('opened with the opener values', () => {
   });
 });
 
+test('a tap on the first slide before the strip can move waits for it, then moves on once', async ({
+  page,
+  sandbox,
+  baseURL,
+}) => {
+  // The strip's mover arrives late: held until the tap has been made.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let moverAsked = false;
+  const appScript = (url: URL) => url.href.startsWith(baseURL!) && url.pathname.endsWith('.js');
+  await page.route(appScript, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('slideActiveClass')) {
+      moverAsked = true;
+      await held;
+    }
+    await route.fulfill({ response, body });
+  });
+  await openOlderOnboarding(page, sandbox, 'everySlide');
+  const intro = wizard(page).locator('[data-slide="intro"]');
+  await expect(intro.locator('app-ewa-header h1')).toHaveText('Welcome');
+  await expect(intro.locator('.fade-in:not(.animated)')).toHaveCount(0);
+  expect(moverAsked).toBe(true);
+
+  await intro.getByRole('button', { name: 'Get Started!', exact: true }).click();
+  await page.waitForTimeout(500);
+  await expect(wizard(page).locator('.swiper-slide-active')).toHaveCount(0);
+  expect(await requests(sandbox, 'GET', 'ewa/initialise')).toHaveLength(0);
+
+  release();
+  await expectSlide(page, 'privacy');
+  await expect(activeSlide(page).locator('app-ewa-header h1')).toHaveText('Privacy Policy');
+  expect(await requests(sandbox, 'GET', 'ewa/initialise')).toHaveLength(1);
+  await expectAccessible(page);
+});
+
 test.describe('guarded buttons ignore taps while their request is in flight', () => {
   test('a double tap on "Get Started!" starts once and never passes the consent', async ({
     page,

@@ -157,6 +157,8 @@ test.describe('pawnbroking payment options', () => {
     await expect(modal).toHaveCount(0);
 
     await option(host, 'full').click();
+    // The conditions come in with the choice: read them once they are shown.
+    await expect(host.locator('.conditions')).toBeVisible();
     expect(await textsOf(host, '.conditions p, .conditions li')).toEqual([
       'Conditions of online re-purchase',
       'We will notify you once your item is ready for collection and you will have 10 working ' +

@@ -46,11 +46,11 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
 
   await bankName(page).fill('HARB');
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveText(['Harbour Bank']);
-  expect(await mark(bankName(page))).toBe('invalid');
+  await expect.poll(() => mark(bankName(page))).toBe('invalid');
   await expectAccessible(page);
   await bankButton(page, 'Harbour Bank').click();
   await expect(bankName(page)).toHaveValue('Harbour Bank');
-  expect(await mark(bankName(page))).toBe('valid');
+  await expect.poll(() => mark(bankName(page))).toBe('valid');
   // The suggestions go a moment after the pick.
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveCount(0);
 
@@ -171,7 +171,7 @@ test('the bank search matches literally, any case; typing, pasting or autofill o
   await bankName(page).press('End');
   await bankName(page).press('Backspace');
   await expect(bankButton(page, 'Next: Login')).toHaveCount(0);
-  expect(await mark(bankName(page))).toBe('invalid');
+  await expect.poll(() => mark(bankName(page))).toBe('invalid');
 
   // So does a paste or an autofill, which the input sees as an input event without keys.
   await bankButton(page, 'Kestrel Mutual').click();
@@ -181,7 +181,7 @@ test('the bank search matches literally, any case; typing, pasting or autofill o
     input.dispatchEvent(new InputEvent('input', { bubbles: true, inputType: 'insertFromPaste' }));
   });
   await expect(bankButton(page, 'Next: Login')).toHaveCount(0);
-  expect(await mark(bankName(page))).toBe('invalid');
+  await expect.poll(() => mark(bankName(page))).toBe('invalid');
   await expectAccessible(page);
 });
 

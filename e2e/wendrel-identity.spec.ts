@@ -53,7 +53,7 @@ test('a found address and matching details are verified: success, then on to the
 
   await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
   await expect(address).toHaveValue(LIAM_ADDRESS);
-  expect(await mark(address)).toBe('valid');
+  await expect.poll(() => mark(address)).toBe('valid');
   await button(page, 'Next: Your Details').click();
   await expectStep(page, 4, 14);
   await expect(journey(page).locator('app-details-form .intro')).toHaveText(
@@ -140,7 +140,7 @@ test('a typed address must be picked; details that do not match fail, and "Check
   // A typed address is refused: the first tap marks the field, the second also shakes it with
   // the error haptic.
   await button(page, 'Next: Your Details').click();
-  expect(await mark(address)).toBe('invalid');
+  await expect.poll(() => mark(address)).toBe('invalid');
   expect(await playedHaptics(page)).toEqual([]);
   await button(page, 'Next: Your Details').click();
   await expect.poll(() => playedHaptics(page)).toEqual(['notification:ERROR']);
@@ -157,10 +157,10 @@ test('a typed address must be picked; details that do not match fail, and "Check
   // Picked, then changed by one character: invalid again until picked anew.
   await address.fill('2/14 Given');
   await journey(page).getByRole('button', { name: UNIT_ADDRESS }).click();
-  expect(await mark(address)).toBe('valid');
+  await expect.poll(() => mark(address)).toBe('valid');
   await address.press('End');
   await address.pressSequentially('x');
-  expect(await mark(address)).toBe('invalid');
+  await expect.poll(() => mark(address)).toBe('invalid');
   await address.fill('2/14 Given');
   await journey(page).getByRole('button', { name: UNIT_ADDRESS }).click();
   await button(page, 'Next: Your Details').click();

@@ -93,24 +93,9 @@ export async function expectRevealed(page: Page): Promise<void> {
 export async function swipeOnSlide(page: Page): Promise<void> {
   const button = activeSlide(page).locator('app-swipe-button');
   await expect(button).toBeVisible();
-  // A swipe on a slide that is still sliding in drags from where its button was a moment ago.
+  // A drag measured while the strip still moves the slide in starts off the button's face.
   await stripAtRest(page);
   await swipe(button, 0.95, page);
-}
-
-/** Waits until the strip of slides has stopped moving, as a person would before a swipe. */
-async function stripAtRest(page: Page): Promise<void> {
-  await expect
-    .poll(() =>
-      wizard(page).evaluate(
-        (element) =>
-          (
-            element.querySelector('.swiper') as
-              (Element & { swiper?: { animating: boolean } }) | null
-          )?.swiper?.animating,
-      ),
-    )
-    .toBe(false);
 }
 
 export function slideField(page: Page, label: string): Locator {
@@ -142,9 +127,24 @@ export async function chooseBirthday(
 }
 
 /** Drags the strip toward the previous slide, from the top of the card. */
+/** Waits until the strip has stopped moving to the slide shown, as a person's swipe would. */
+async function stripAtRest(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      wizard(page).evaluate(
+        (element) =>
+          (
+            element.querySelector('.swiper') as
+              (Element & { swiper?: { animating: boolean } }) | null
+          )?.swiper?.animating,
+      ),
+    )
+    .toBe(false);
+}
+
 export async function swipeBack(page: Page): Promise<void> {
   // A drag that starts while the strip is still moving to the slide shown carries on from where
-  // the strip is, and can land one slide further back: a person's swipe comes once it stopped.
+  // the strip is, and can land one slide further back.
   await stripAtRest(page);
   await page.mouse.move(60, 80);
   await page.mouse.down();

@@ -14,7 +14,6 @@ import { IonTitle } from '../shared/ionic/ion-title';
 import { IonToolbar } from '../shared/ionic/ion-toolbar';
 import { ModalController } from '../shared/ionic/modal-controller';
 import { SharedModule } from '../core/shared.module';
-import { TroublePayingModalModule } from '../personal-finance/exports';
 import { FaqsModalComponent } from './faqs-modal/faqs-modal.component';
 import { FeedbackModalComponent } from './feedback-modal/feedback-modal.component';
 import { HelpPage } from './help.page';
@@ -35,7 +34,6 @@ import { NewFeaturesModalComponent } from './new-features-modal/new-features-mod
     IonTitle,
     IonToolbar,
     SharedModule,
-    TroublePayingModalModule,
     RouterModule.forChild([{ path: '', component: HelpPage }]),
   ],
   declarations: [HelpPage, NewFeaturesModalComponent, FaqsModalComponent, FeedbackModalComponent],

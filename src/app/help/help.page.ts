@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   ErrorHandler,
+  afterNextRender,
   inject,
   signal,
   type Type,
@@ -14,7 +15,7 @@ import { LogService } from '../core/log.service';
 import { ABOUT_PATH } from '../core/routes/help.paths';
 import { UserProfileService } from '../core/user-profile.service';
 import { LoanService } from '../data/loan.service';
-import { TroublePayingModalComponent } from '../personal-finance/exports';
+import { troublePayingModal } from '../personal-finance/exports';
 import type { Loan } from '../api/loan';
 import type { Customer } from '../api/user-profile';
 import { FaqsModalComponent } from './faqs-modal/faqs-modal.component';
@@ -45,6 +46,7 @@ export class HelpPage {
   constructor() {
     addIcons({ chevronForward });
     this.load().catch((error: unknown) => this.errorHandler.handleError(error));
+    afterNextRender(() => troublePayingModal.prefetch());
   }
 
   openNewFeatures(): Promise<void> {
@@ -63,7 +65,7 @@ export class HelpPage {
   async openTroublePaying(): Promise<void> {
     const customer = this.customer();
     const modal = await this.modalController.create({
-      component: TroublePayingModalComponent,
+      component: await troublePayingModal.load(),
       componentProps: {
         store: customer?.lastPhysicalStore,
         troublePayingType: customer?.troublePayingType,

@@ -160,6 +160,11 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
     this.containerId.set(PAYFRAME_CONTAINER_ID);
   }
 
+  ionViewDidEnter(): void {
+    // Every payment ends in the result modal: it is there before the gateway answers.
+    this.product.prefetchResult();
+  }
+
   ionViewDidLeave(): void {
     this.containerId.set(null);
   }

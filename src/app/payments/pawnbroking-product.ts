@@ -8,10 +8,10 @@ import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { PAWNBROKING_PAYFRAME_STYLE } from '../platform/payment-gateway.adapter';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
 import { CLOCK } from '../shared/clock';
+import { onFirstUse } from '../shared/on-first-use';
 import { checkAmountText } from './payment-amount';
 import type { MerchantKind } from './merchant-pair';
 import type { PawnbrokingPaymentModel } from './pawnbroking-payment';
-import { PawnbrokingPaymentResultModalComponent } from './pawnbroking-payment-result-modal/pawnbroking-payment-result-modal.component';
 import { PawnbrokingPaymentService, roundToCents } from './pawnbroking-payment.service';
 import {
   pawnbrokingFailureOutcome,
@@ -20,6 +20,13 @@ import {
 } from './payment-outcomes';
 import type { PaymentProduct } from './payment-product';
 import { PAYMENT_MADE_EVENT } from './personal-finance-product';
+
+/** The result modal, shown only once a payment has been answered. */
+const resultModal = onFirstUse(() =>
+  import('./pawnbroking-payment-result-modal/pawnbroking-payment-result-modal.component').then(
+    (m) => m.PawnbrokingPaymentResultModalComponent,
+  ),
+);
 
 /** The first eight characters of a contract id, as log lines name the contract. */
 export function maskedContractId(contractId: string | null | undefined): string {
@@ -145,12 +152,16 @@ export class PawnbrokingPaymentProduct implements PaymentProduct {
     return pawnbrokingFailureOutcome(failure);
   }
 
+  prefetchResult(): void {
+    resultModal.prefetch();
+  }
+
   /** `displayPawnbrokingPaymentResult`. */
   async displayResult(
     outcome: Pick<PaymentReplyOutcome, 'paymentResult' | 'errorMessage'>,
   ): Promise<void> {
     const modal = await this.modalController.create({
-      component: PawnbrokingPaymentResultModalComponent,
+      component: await resultModal.load(),
       htmlAttributes: { 'aria-label': 'Payment result' },
       componentProps: {
         loan: this.pawnbrokingLoanService.selectedPawnbrokingLoan,

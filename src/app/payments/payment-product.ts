@@ -51,7 +51,9 @@ export interface PaymentProduct {
   /** What is done to the card form before the check is removed and the payment sent. */
   beforeSend(cardForm: PayframeCardForm | undefined): void;
   failureOutcome(failure: unknown): PaymentReplyOutcome;
-  /** Opens the product's result modal; resolves once it is presented. */
+  /** Starts loading the result modal a moment after the page shows. */
+  prefetchResult(): void;
+  /** Opens the product's result modal (loaded on first use); resolves once it is presented. */
   displayResult(
     outcome: Pick<PaymentReplyOutcome, 'paymentResult' | 'errorMessage'>,
   ): Promise<void>;

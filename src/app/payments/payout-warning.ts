@@ -1,6 +1,5 @@
-import { addDays, isMonday, isTuesday, isValid, parse, startOfDay, subDays } from 'date-fns';
-import { enAU } from 'date-fns/locale';
-import { APP_DATE_FORMAT, formatAppDate } from '../shared/app-date-format';
+import { formatAppDate } from '../shared/app-date-format';
+import { addCalendarDays, readServerDate, startOfLocalDay } from '../shared/calendar-date';
 import type { Loan, RepaymentStatus } from '../api/loan';
 
 /** Repayments that may still be taken by a direct debit the bank has not settled yet. */
@@ -16,25 +15,25 @@ const DIRECT_DEBIT_STATUSES: ReadonlySet<RepaymentStatus> = new Set([
  * other day, up to tomorrow 00:00 (exclusive).
  */
 export function directDebitWindow(now: Date): { start: Date; end: Date } {
-  const today = startOfDay(now);
-  const daysBack = isMonday(today) || isTuesday(today) ? 4 : 2;
-  return { start: subDays(today, daysBack), end: addDays(today, 1) };
+  const today = startOfLocalDay(now);
+  const weekday = today.getDay();
+  // Monday is 1, Tuesday 2.
+  const daysBack = weekday === 1 || weekday === 2 ? 4 : 2;
+  return { start: addCalendarDays(today, -daysBack), end: addCalendarDays(today, 1) };
 }
 
 /**
- * The calendar day of a repayment date as the app writes it ("d MMM y" in the lender's zone),
+ * The calendar day of a repayment date as the app writes it (its day in the lender's zone),
  * taken as that day at 00:00 in the device's zone; undefined when it cannot be read.
  */
-function repaymentDay(value: string | null | undefined, now: Date): Date | undefined {
-  let text: string;
+function repaymentDay(value: string | null | undefined): Date | undefined {
+  let day: string;
   try {
-    text = formatAppDate(value, APP_DATE_FORMAT);
+    day = formatAppDate(value, 'yyyy-MM-dd');
   } catch {
     return undefined;
   }
-  if (!text) return undefined;
-  const day = parse(text, APP_DATE_FORMAT, now, { locale: enAU });
-  return isValid(day) ? day : undefined;
+  return readServerDate(day) ?? undefined;
 }
 
 /**
@@ -49,7 +48,7 @@ export function ddrLastThreeBusinessDays(
   const { start, end } = directDebitWindow(now);
   return (loan.repayments ?? []).some((repayment) => {
     if (!DIRECT_DEBIT_STATUSES.has(repayment.status)) return false;
-    const day = repaymentDay(repayment.repaymentDate, now);
+    const day = repaymentDay(repayment.repaymentDate);
     return day !== undefined && day >= start && day < end;
   });
 }

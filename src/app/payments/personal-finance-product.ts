@@ -11,6 +11,7 @@ import {
 } from '../platform/payment-gateway.adapter';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
 import { CLOCK } from '../shared/clock';
+import { onFirstUse } from '../shared/on-first-use';
 import type { SelectedLoan } from '../api/loan';
 import { personalFinanceMerchant, type MerchantKind } from './merchant-pair';
 import {
@@ -19,11 +20,17 @@ import {
   type PaymentReplyOutcome,
 } from './payment-outcomes';
 import type { PaymentProduct } from './payment-product';
-import { PaymentResultModalComponent } from './payment-result-modal/payment-result-modal.component';
 import { ddrLastThreeBusinessDays } from './payout-warning';
 
 /** The recorder event of a confirmed card payment, with the option key as `result`. */
 export const PAYMENT_MADE_EVENT = 'PaymentMade';
+
+/** The result modal, shown only once a payment has been answered. */
+const resultModal = onFirstUse(() =>
+  import('./payment-result-modal/payment-result-modal.component').then(
+    (m) => m.PaymentResultModalComponent,
+  ),
+);
 
 /**
  * The personal-finance side of the make-payment page: a loan, cash advance or Wendrel advance
@@ -141,12 +148,16 @@ export class PersonalFinancePaymentProduct implements PaymentProduct {
     return personalFinanceFailureOutcome(failure);
   }
 
+  prefetchResult(): void {
+    resultModal.prefetch();
+  }
+
   /** `displayPersonalFinancePaymentResult`. */
   async displayResult(
     outcome: Pick<PaymentReplyOutcome, 'paymentResult' | 'errorMessage'>,
   ): Promise<void> {
     const modal = await this.modalController.create({
-      component: PaymentResultModalComponent,
+      component: await resultModal.load(),
       htmlAttributes: { 'aria-label': 'Payment result' },
       componentProps: {
         loan: this.loanService.selectedLoan,

@@ -10,9 +10,7 @@ import { IonTitle } from '../../shared/ionic/ion-title';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { SharedModule } from '../../core/shared.module';
-import { ApplyPersonalFinanceModalModule } from '../apply-personal-finance-modal/apply-personal-finance-modal.module';
 import { PersonalLoanStepService } from '../apply-now-panel/personal-loan-step.service';
-import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
 import { StoreApplicationModalsModule } from '../store-application-modals/store-application-modals.module';
 import { ApplyNowOptionsPawnbrokingPage } from './apply-now-options-pawnbroking.page';
 
@@ -27,8 +25,6 @@ import { ApplyNowOptionsPawnbrokingPage } from './apply-now-options-pawnbroking.
     IonTitle,
     IonToolbar,
     SharedModule,
-    ApplyPersonalFinanceModalModule,
-    IneligibleToApplyModalModule,
     StoreApplicationModalsModule,
     RouterModule.forChild([{ path: '', component: ApplyNowOptionsPawnbrokingPage }]),
   ],

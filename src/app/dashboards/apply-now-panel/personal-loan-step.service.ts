@@ -6,8 +6,8 @@ import type { UserProfile } from '../../api/user-profile';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
 import { InProgressApplicationService } from '../../data/in-progress-application.service';
-import { ApplyPersonalFinanceModalComponent } from '../apply-personal-finance-modal/apply-personal-finance-modal.component';
-import { IneligibleToApplyModalComponent } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.component';
+import { applyPersonalFinanceModal } from '../apply-personal-finance-modal/apply-personal-finance-modal-loader';
+import { ineligibleToApplyModal } from '../ineligible-to-apply-modal/ineligible-to-apply-modal-loader';
 
 /** What the opener holds when the customer asks for a personal loan. */
 export interface PersonalLoanStepData {
@@ -25,7 +25,8 @@ export type PersonalLoanStepResult =
  * The personal-loan step of the apply-now panel and the apply-now options pages: a customer
  * the server marked as not eligible (`isEligibleToApply` exactly false) is told why; anyone
  * else is asked where to apply. Provided by each page group that opens it, with that group's
- * modal controller.
+ * modal controller. Both modals are loaded on first use, prefetched a moment after the page
+ * that offers the step is created.
  */
 @Injectable()
 export class PersonalLoanStepService {
@@ -34,13 +35,18 @@ export class PersonalLoanStepService {
   private readonly logService = inject(LogService);
   private readonly inProgressApplicationService = inject(InProgressApplicationService);
 
+  constructor() {
+    ineligibleToApplyModal.prefetch();
+    applyPersonalFinanceModal.prefetch();
+  }
+
   /** Resolves once the chosen modal is shown. */
   async applyPersonalLoan(data: PersonalLoanStepData): Promise<PersonalLoanStepResult> {
     const profile = data.userProfile ?? null;
     if (profile?.isEligibleToApply === false) {
       const inProgressApplication = await this.fetchInProgressApplication();
       const modal = await this.modalController.create({
-        component: IneligibleToApplyModalComponent,
+        component: await ineligibleToApplyModal.load(),
         htmlAttributes: { 'aria-label': 'Sorry' },
         componentProps: {
           loans: data.loans,
@@ -55,7 +61,7 @@ export class PersonalLoanStepService {
     const inProgressApplicationId = await this.getInProgressApplicationId();
     const customer = profile?.customer;
     const modal = await this.modalController.create({
-      component: ApplyPersonalFinanceModalComponent,
+      component: await applyPersonalFinanceModal.load(),
       htmlAttributes: { 'aria-label': 'Apply now' },
       componentProps: {
         store: customer?.lastPhysicalStore ?? undefined,

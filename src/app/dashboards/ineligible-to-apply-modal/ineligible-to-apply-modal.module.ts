@@ -8,7 +8,10 @@ import { IonTitle } from '../../shared/ionic/ion-title';
 import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { IneligibleToApplyModalComponent } from './ineligible-to-apply-modal.component';
 
-/** Import it where `IneligibleToApplyModalComponent` is opened through the modal controller. */
+/**
+ * Declares `IneligibleToApplyModalComponent`, which its openers load on first use
+ * (`ineligibleToApplyModal`) and open through their page group's modal controller.
+ */
 @NgModule({
   imports: [IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar],
   declarations: [IneligibleToApplyModalComponent],

@@ -90,10 +90,13 @@ describe('InProgressApplicationComponent', () => {
     element.querySelector<HTMLElement>('ion-card')!.click();
     await settle();
     const action = `action ${UserActionType.InProgressApplicationClicked}`;
-    expect(fakes.events).toEqual(
-      opens === 'the application'
-        ? [action, `in-app browser ${DRAVO}resume/IP-9?step=2`]
-        : [action, 'modal created', 'modal shown'],
+    // The modal is loaded on its first use.
+    await vi.waitFor(() =>
+      expect(fakes.events).toEqual(
+        opens === 'the application'
+          ? [action, `in-app browser ${DRAVO}resume/IP-9?step=2`]
+          : [action, 'modal created', 'modal shown'],
+      ),
     );
     if (opens !== 'the application') {
       // No data is given: the card holds none of what the modal lists reasons from.

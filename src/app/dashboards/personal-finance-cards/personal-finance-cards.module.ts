@@ -7,7 +7,6 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
-import { IneligibleToApplyModalModule } from '../ineligible-to-apply-modal/ineligible-to-apply-modal.module';
 import { ActiveLoanComponent } from './active-loan.component';
 import { BannerComponent } from './banner.component';
 import { EarlyWageAccessComponent } from './early-wage-access.component';
@@ -40,7 +39,6 @@ const CARDS = [
     AppDatePipeModule,
     CircleProgressModule,
     SharedPipesModule,
-    IneligibleToApplyModalModule,
   ],
   declarations: CARDS,
   exports: CARDS,

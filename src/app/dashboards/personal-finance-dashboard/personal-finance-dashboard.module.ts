@@ -12,7 +12,6 @@ import { IonToolbar } from '../../shared/ionic/ion-toolbar';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { SharedModule } from '../../core/shared.module';
-import { TroublePayingModalModule } from '../../personal-finance/exports';
 import { CircleProgressDefaults } from '../../shared/circle-progress/circle-progress-options';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { LinkLoansPanelModule } from '../../shared/link-loans-panel.module';
@@ -37,7 +36,6 @@ import { PersonalFinanceDashboardPage } from './personal-finance-dashboard.page'
     ApplyNowPanelModule,
     LinkLoansPanelModule,
     PersonalFinanceCardsModule,
-    TroublePayingModalModule,
     WendrelCardsModule,
     RouterModule.forChild([{ path: '', component: PersonalFinanceDashboardPage }]),
   ],

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { Loan } from '../../api/loan';
 import type { UserProfile } from '../../api/user-profile';
-import { TroublePayingModalComponent } from '../../personal-finance/exports';
+import { troublePayingModal } from '../../personal-finance/exports';
 import { DashboardFakes, settle } from '../dashboard-fakes.testing';
 import {
   DASHBOARD_BACK_BUTTON_PRIORITY,
@@ -222,7 +222,7 @@ describe('PersonalFinanceDashboardPage', () => {
       'modal shown',
     ]);
     expect(fakes.modalsCreated[0]).toMatchObject({
-      component: TroublePayingModalComponent,
+      component: await troublePayingModal.load(),
       componentProps: { store, troublePayingType: 'Corporate', loans },
     });
   });

@@ -4,6 +4,7 @@ import {
   DestroyRef,
   ErrorHandler,
   OnInit,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -29,7 +30,7 @@ import { InProgressApplicationService } from '../../data/in-progress-application
 import { LoanApplicationService } from '../../data/loan-application.service';
 import { LoanService } from '../../data/loan.service';
 import { NotificationMessageService } from '../../notifications/notification-message.service';
-import { TroublePayingModalComponent } from '../../personal-finance/exports';
+import { troublePayingModal } from '../../personal-finance/exports';
 import { DashboardStartService, isPendingWendrel, startedNow } from '../dashboard-start.service';
 
 /** The hardware back button priority of the two product dashboards. */
@@ -194,6 +195,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
       () => this.onBack(),
     );
     inject(DestroyRef).onDestroy(() => backButton.unsubscribe());
+    afterNextRender(() => troublePayingModal.prefetch());
   }
 
   ngOnInit(): void {
@@ -262,7 +264,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
     const customer = this.userProfile()?.customer;
     try {
       const modal = await this.modalController.create({
-        component: TroublePayingModalComponent,
+        component: await troublePayingModal.load(),
         htmlAttributes: { 'aria-label': 'Trouble paying?' },
         componentProps: {
           store: customer?.lastPhysicalStore,

@@ -12,8 +12,6 @@ import { ModalController } from '../../shared/ionic/modal-controller';
 import { SharedModule } from '../../core/shared.module';
 import { PawnbrokingFormattersModule } from '../../pawnbroking/exports';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
-import { PawnbrokingPaymentResultModalModule } from '../pawnbroking-payment-result-modal/pawnbroking-payment-result-modal.module';
-import { PaymentResultModalModule } from '../payment-result-modal/payment-result-modal.module';
 import { MakePawnbrokingPaymentPage } from './make-pawnbroking-payment.page';
 
 @NgModule({
@@ -29,8 +27,6 @@ import { MakePawnbrokingPaymentPage } from './make-pawnbroking-payment.page';
     SharedModule,
     SharedPipesModule,
     PawnbrokingFormattersModule,
-    PaymentResultModalModule,
-    PawnbrokingPaymentResultModalModule,
     RouterModule.forChild([{ path: '', component: MakePawnbrokingPaymentPage }]),
   ],
   providers: [ModalController],

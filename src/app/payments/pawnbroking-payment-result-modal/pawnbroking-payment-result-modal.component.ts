@@ -38,10 +38,9 @@ import {
   extendedPaymentOptionDescription,
   isBuybackContract,
   newDateKind,
-  paymentReceiptDocument,
   vicRedemptionInfo,
   type PaymentReceiptInput,
-} from './payment-receipt';
+} from './receipt-details';
 
 /**
  * The outcome of a card payment towards a pawnbroking or buyback contract: confirmed (with the
@@ -221,6 +220,8 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
     let base64: Promise<string>;
     try {
       if (!this.loan) throw new Error('No contract to write the receipt for');
+      // The document and its picture are loaded with the first receipt.
+      const { paymentReceiptDocument } = await import('./payment-receipt');
       base64 = this.pdfService.createBase64(paymentReceiptDocument(this.receiptInput(this.loan)));
     } catch (error) {
       await dismiss(loading);

@@ -10,8 +10,8 @@ import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { PawnbrokingPaymentResultModalComponent } from './pawnbroking-payment-result-modal.component';
 
 /**
- * Import it where `PawnbrokingPaymentResultModalComponent` is opened through the modal
- * controller; the page group lists `ModalController` in its providers.
+ * Declares `PawnbrokingPaymentResultModalComponent`, which the make-payment pages load on first
+ * use and open through the modal controller their page group provides.
  */
 @NgModule({
   imports: [

@@ -3,14 +3,13 @@ import type { PawnbrokingLoan, PawnbrokingStore } from '../../api/pawnbroking';
 import { PdfService } from '../../platform/pdf.service';
 import { PdfDocumentTemplate } from '../../shared/pdf-document-template';
 import { TQDataUri } from '../../shared/tq-data-uri';
+import { paymentReceiptDocument, receiptFooterLine } from './payment-receipt';
 import {
   earliestVicCollectionDate,
   extendedPaymentOptionDescription,
-  paymentReceiptDocument,
-  receiptFooterLine,
   vicRedemptionInfo,
   type PaymentReceiptInput,
-} from './payment-receipt';
+} from './receipt-details';
 
 const NOW = new Date(2026, 11, 28, 9, 30);
 const daysFromNow = (days: number) => {

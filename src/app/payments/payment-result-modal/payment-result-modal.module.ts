@@ -10,8 +10,8 @@ import { SharedPipesModule } from '../../shared/shared-pipes.module';
 import { PaymentResultModalComponent } from './payment-result-modal.component';
 
 /**
- * Import it where `PaymentResultModalComponent` is opened through the modal controller; the page
- * group lists `ModalController` in its providers.
+ * Declares `PaymentResultModalComponent`, which the make-payment pages load on first use and
+ * open through the modal controller their page group provides.
  */
 @NgModule({
   imports: [

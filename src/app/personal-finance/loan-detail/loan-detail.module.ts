@@ -16,7 +16,6 @@ import { SharedModule } from '../../core/shared.module';
 import { AppDatePipeModule } from '../../shared/app-date-pipe.module';
 import { CircleProgressModule } from '../../shared/circle-progress/circle-progress.module';
 import { SharedPipesModule } from '../../shared/shared-pipes.module';
-import { TroublePayingModalModule } from '../trouble-paying-modal/trouble-paying-modal.module';
 import { LoanDetailPage } from './loan-detail.page';
 
 /**
@@ -40,7 +39,6 @@ import { LoanDetailPage } from './loan-detail.page';
     AppDatePipeModule,
     SharedPipesModule,
     CircleProgressModule.forRoot(),
-    TroublePayingModalModule,
     RouterModule.forChild([{ path: '', component: LoanDetailPage }]),
   ],
   declarations: [LoanDetailPage],

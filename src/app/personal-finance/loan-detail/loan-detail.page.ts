@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  afterNextRender,
   computed,
   inject,
   signal,
@@ -44,8 +45,8 @@ import { RescheduleService } from '../reschedule.service';
 import {
   REFRESH_LOAN,
   TROUBLE_PAYING_MODAL_ID,
-  TroublePayingModalComponent,
-} from '../trouble-paying-modal/trouble-paying-modal.component';
+  troublePayingModal,
+} from '../trouble-paying-modal/trouble-paying-modal-loader';
 
 export type LoanDetailTab = 'upcomingPayments' | 'transactionHistory';
 
@@ -134,6 +135,7 @@ export class LoanDetailPage {
 
     if (!this.loanId) void this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
     void this.loadTables();
+    afterNextRender(() => troublePayingModal.prefetch());
   }
 
   /** Fetches the tables' chunk while the loan loads; a failed fetch is tried again on entry. */
@@ -308,7 +310,7 @@ export class LoanDetailPage {
     const loan = this.loan();
     const store = this.customer?.lastPhysicalStore ?? null;
     const modal = await this.modalController.create({
-      component: TroublePayingModalComponent,
+      component: await troublePayingModal.load(),
       id: TROUBLE_PAYING_MODAL_ID,
       htmlAttributes: { 'aria-label': 'Trouble paying?' },
       componentProps: {

@@ -7,6 +7,7 @@ import { AppDatePipe } from '../../core/app-date.pipe';
 import { A_STORE, aLoan } from '../../data/testing/apply-fixtures.testing';
 import { CorvalaModalComponent } from '../corvala-modal/corvala-modal.component';
 import { TroublePayingModalComponent } from './trouble-paying-modal.component';
+import { troublePayingModal } from './trouble-paying-modal-loader';
 import { TroublePayingModalModule } from './trouble-paying-modal.module';
 import { troublePayingBlocks, type TroublePayingInputs } from './trouble-paying-rules';
 
@@ -94,6 +95,10 @@ describe('the trouble-paying blocks', () => {
 });
 
 describe('TroublePayingModalComponent', () => {
+  it('is what the pages load on first use', async () => {
+    expect(await troublePayingModal.load()).toBe(TroublePayingModalComponent);
+  });
+
   let events: string[];
   let backHandler: (() => void) | undefined;
   let corvalaDismissed: (data: unknown) => void;

@@ -15,12 +15,8 @@ import type { PhysicalStore } from '../../api/user-profile';
 import { AppDatePipe } from '../../core/app-date.pipe';
 import { takeModalBackButton } from '../../shared/modal-back-button';
 import { CORVALA_CREATED, CorvalaModalComponent } from '../corvala-modal/corvala-modal.component';
+import { REFRESH_LOAN, TROUBLE_PAYING_MODAL_ID } from './trouble-paying-modal-loader';
 import * as rules from './trouble-paying-rules';
-
-/** The id under which the loan detail page opens the modal, so it can be closed from above. */
-export const TROUBLE_PAYING_MODAL_ID = 'troublepayingmodal';
-/** The dismissal data after a Corvala arrangement was requested: the loan should be reloaded. */
-export const REFRESH_LOAN = 'refreshLoan';
 
 /**
  * Tells a customer who has trouble paying whom to contact, by the trouble-paying type, and

@@ -15,9 +15,9 @@ import { CorvalaModalComponent } from '../corvala-modal/corvala-modal.component'
 import { TroublePayingModalComponent } from './trouble-paying-modal.component';
 
 /**
- * Import it where `TroublePayingModalComponent` is opened through the modal controller (with
- * the Corvala modal it opens on top of itself). The page group lists `ModalController` in its
- * providers.
+ * Declares `TroublePayingModalComponent` and the Corvala modal it opens on top of itself. Pages
+ * load the modal on first use (`troublePayingModal`) and open it through the modal controller
+ * their page group lists in its providers.
  */
 @NgModule({
   imports: [

@@ -13,6 +13,7 @@ import type { DdrAgreementValues } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
 import { KeyboardAdapter } from '../../platform/keyboard.adapter';
 import type { OnboardingModalComponent } from './onboarding/onboarding-modal.component';
+import { swiperLoader } from './onboarding/swiper-loader';
 
 /** How often, after the page is entered, it looks whether the wizard is shown yet. */
 export const WIZARD_CHECK_MS = 300;
@@ -73,6 +74,8 @@ export class EwaPage implements OnDestroy {
 
   constructor() {
     inject(KeyboardAdapter).trackKeyboardClass();
+    // The wizard's strip needs Swiper: it loads while the summary is fetched.
+    swiperLoader.load().catch(() => undefined);
     void this.start();
   }
 

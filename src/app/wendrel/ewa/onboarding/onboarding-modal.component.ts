@@ -27,7 +27,7 @@ import { Router } from '@angular/router';
 import { addIcons } from 'ionicons';
 import { checkmarkCircle } from '../../../shared/ionic/icons/checkmark-circle';
 import { closeCircle } from '../../../shared/ionic/icons/close-circle';
-import Swiper from 'swiper';
+import type Swiper from 'swiper';
 import type {
   BankAccount,
   BankListEntry,
@@ -57,6 +57,7 @@ import {
   type NextKind,
   type OnboardingSlide,
 } from './slides';
+import { swiperLoader } from './swiper-loader';
 
 /** A slide change takes this long. */
 export const SLIDE_SPEED_MS = 250;
@@ -193,6 +194,8 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
   readonly cashOutDisabled = signal(false);
 
   private swiper: Swiper | undefined;
+  /** Settles once the strip's Swiper is built, or could not be loaded. */
+  private stripReady: Promise<void> = Promise.resolve();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stripCheck: ReturnType<typeof setInterval> | undefined;
   /** The control whose request is in flight; taps on any control wait for it. */
@@ -229,7 +232,21 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
   }
 
   ngAfterViewInit(): void {
-    this.swiper = new Swiper(this.strip().nativeElement, {
+    this.stripReady = this.buildStrip();
+    this.elementCheck();
+  }
+
+  /** Builds the strip's Swiper once Swiper is loaded (the page has started the load). */
+  private async buildStrip(): Promise<void> {
+    let SwiperStrip: typeof Swiper;
+    try {
+      SwiperStrip = await swiperLoader.load();
+    } catch (error) {
+      this.errorHandler.handleError(error);
+      return;
+    }
+    if (this.destroyed) return;
+    this.swiper = new SwiperStrip(this.strip().nativeElement, {
       speed: SLIDE_SPEED_MS,
       initialSlide: 0,
       autoHeight: false,
@@ -240,7 +257,6 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
     });
     this.swiper.update();
     this.swiper.allowSlideNext = false;
-    this.elementCheck();
   }
 
   ngOnDestroy(): void {
@@ -295,8 +311,20 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
     return (element?.getAttribute('data-slide') as OnboardingSlide | null) ?? undefined;
   }
 
-  /** Runs a slide control's action unless its slide is no longer shown or another is running. */
+  /**
+   * Runs a slide control's action unless its slide is no longer shown or another is running; a
+   * tap before the strip is built waits for it.
+   */
   async act(slide: OnboardingSlide, action: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    if (!this.swiper) {
+      this.busy = true;
+      try {
+        await this.stripReady;
+      } finally {
+        this.busy = false;
+      }
+    }
     if (this.busy || this.activeSlide() !== slide) return;
     this.busy = true;
     try {
@@ -735,7 +763,10 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
 
   private activeSlideElement(): HTMLElement | undefined {
     const swiper = this.swiper;
-    if (!swiper || swiper.destroyed) return undefined;
+    // Until the strip is built it shows its first slide.
+    if (!swiper)
+      return this.strip().nativeElement.querySelector<HTMLElement>('.swiper-slide') ?? undefined;
+    if (swiper.destroyed) return undefined;
     return swiper.slides[swiper.activeIndex] as HTMLElement | undefined;
   }
 
