@@ -106,6 +106,16 @@ test.describe('app shell', () => {
           body: (await sandbox.customer('pb')).profile as unknown as JsonValue,
         });
       }
+      // Likewise the older onboarding's summary: refused, it could return to sign-in before the
+      // page had come in.
+      if (path === '/tabs/ewa') {
+        await sandbox.queueReply({
+          method: 'GET',
+          path: '/pellora/api/ewa/product-summary',
+          status: 200,
+          body: (await sandbox.customer('neither')).ewa.summary as unknown as JsonValue,
+        });
+      }
       await page.goto(path);
       await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
       // A page that loads under the overlay is checked once the overlay has gone: a fading

@@ -102,8 +102,8 @@ function render({ name, tag, from, inputs, methods, outputs, accessor }) {
   if (deferred)
     lines.push(
       '// Not needed before the first gesture: defined from its own chunk, without waiting for it.',
-      `const loadElement = lazyElement(() => import('${from}'));`,
-      'const defineCustomElement = () => void loadElement().catch(() => undefined);',
+      `const element = lazyElement(() => import('${from}'));`,
+      'const defineCustomElement = () => void element.load().catch(() => undefined);',
       '',
     );
   const proxyArgs = ['defineCustomElementFn: defineCustomElement', 'inputs: INPUTS'];

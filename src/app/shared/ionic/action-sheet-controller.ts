@@ -5,7 +5,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
 
-export const loadActionSheetElement = lazyElement(
+export const actionSheetElement = lazyElement(
   () => import('@ionic/core/components/ion-action-sheet.js'),
 );
 
@@ -19,7 +19,7 @@ export class ActionSheetController extends OverlayBaseController<
   }
 
   override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
-    await loadActionSheetElement();
+    await actionSheetElement.load();
     return super.create(opts);
   }
 }

@@ -5,7 +5,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
 
-export const loadAlertElement = lazyElement(() => import('@ionic/core/components/ion-alert.js'));
+export const alertElement = lazyElement(() => import('@ionic/core/components/ion-alert.js'));
 
 @Injectable({ providedIn: 'root' })
 export class AlertController extends OverlayBaseController<AlertOptions, HTMLIonAlertElement> {
@@ -14,7 +14,7 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
   }
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
-    await loadAlertElement();
+    await alertElement.load();
     return super.create(opts);
   }
 }

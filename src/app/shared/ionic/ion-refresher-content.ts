@@ -14,8 +14,8 @@ import { lazyElement } from './lazy-element';
 const INPUTS: string[] = ['pullingIcon', 'pullingText', 'refreshingSpinner', 'refreshingText'];
 
 // Not needed before the first gesture: defined from its own chunk, without waiting for it.
-const loadElement = lazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
-const defineCustomElement = () => void loadElement().catch(() => undefined);
+const element = lazyElement(() => import('@ionic/core/components/ion-refresher-content.js'));
+const defineCustomElement = () => void element.load().catch(() => undefined);
 
 @ProxyCmp({ defineCustomElementFn: defineCustomElement, inputs: INPUTS })
 @Component({

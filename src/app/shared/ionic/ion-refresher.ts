@@ -23,8 +23,8 @@ const INPUTS: string[] = [
 ];
 
 // Not needed before the first gesture: defined from its own chunk, without waiting for it.
-const loadElement = lazyElement(() => import('@ionic/core/components/ion-refresher.js'));
-const defineCustomElement = () => void loadElement().catch(() => undefined);
+const element = lazyElement(() => import('@ionic/core/components/ion-refresher.js'));
+const defineCustomElement = () => void element.load().catch(() => undefined);
 
 @ProxyCmp({
   defineCustomElementFn: defineCustomElement,

@@ -4,7 +4,7 @@ describe('lazyElement', () => {
   it('loads and defines the element once, however many overlays ask at the same time', async () => {
     const defineCustomElement = vi.fn();
     const importElement = vi.fn(async () => ({ defineCustomElement }));
-    const load = lazyElement(importElement);
+    const { load } = lazyElement(importElement);
 
     await Promise.all([load(), load(), load()]);
     await load();
@@ -19,7 +19,7 @@ describe('lazyElement', () => {
       .fn<() => Promise<{ defineCustomElement: () => void }>>()
       .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
       .mockResolvedValue({ defineCustomElement });
-    const load = lazyElement(importElement);
+    const { load } = lazyElement(importElement);
 
     await expect(load()).rejects.toThrow('Failed to fetch');
     await load();

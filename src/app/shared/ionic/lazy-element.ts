@@ -1,18 +1,12 @@
+import { type OnFirstUse, onFirstUse } from '../on-first-use';
+
 /**
- * An overlay element (alert, loading, toast, modal, action sheet) whose code loads on its first
- * use, apart from the first load: `load()` resolves once the element is defined. A load that
+ * An element whose code loads on its first use, apart from the page group that uses it (an
+ * overlay, the pull-to-refresh): `load()` resolves once the element is defined, and a load that
  * failed (the browser build offline before the file came) is tried again on the next call.
  */
 export function lazyElement(
   importElement: () => Promise<{ defineCustomElement: () => void }>,
-): () => Promise<void> {
-  let loading: Promise<void> | undefined;
-  return () =>
-    (loading ??= importElement().then(
-      ({ defineCustomElement }) => defineCustomElement(),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
+): OnFirstUse<void> {
+  return onFirstUse(() => importElement().then(({ defineCustomElement }) => defineCustomElement()));
 }

@@ -5,9 +5,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
 
-export const loadLoadingElement = lazyElement(
-  () => import('@ionic/core/components/ion-loading.js'),
-);
+export const loadingElement = lazyElement(() => import('@ionic/core/components/ion-loading.js'));
 
 @Injectable({ providedIn: 'root' })
 export class LoadingController extends OverlayBaseController<
@@ -19,7 +17,7 @@ export class LoadingController extends OverlayBaseController<
   }
 
   override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
-    await loadLoadingElement();
+    await loadingElement.load();
     return super.create(opts);
   }
 }

@@ -5,7 +5,7 @@ import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ioni
 import { modalController } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
 
-export const loadModalElement = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
+export const modalElement = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
 
 @Injectable()
 export class ModalController extends OverlayBaseController<ModalOptions, HTMLIonModalElement> {
@@ -18,7 +18,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
-    await loadModalElement();
+    await modalElement.load();
     const { injector: customInjector, ...rest } = opts;
     return super.create({
       ...rest,

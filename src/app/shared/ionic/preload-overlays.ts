@@ -1,9 +1,7 @@
-import { loadAlertElement } from './alert-controller';
-import { loadLoadingElement } from './loading-controller';
-import { loadModalElement } from './modal-controller';
-import { loadToastElement } from './toast-controller';
-
-const PRELOAD_DELAY_MS = 1500;
+import { alertElement } from './alert-controller';
+import { loadingElement } from './loading-controller';
+import { modalElement } from './modal-controller';
+import { toastElement } from './toast-controller';
 
 /**
  * Loads the elements of the overlays any page may open (alert, loading, toast, modal) a moment
@@ -11,17 +9,6 @@ const PRELOAD_DELAY_MS = 1500;
  * never waits for its file, and the browser build still has them when it goes offline.
  */
 export function preloadOverlayElements(): void {
-  const load = () => {
-    for (const element of [
-      loadAlertElement,
-      loadLoadingElement,
-      loadToastElement,
-      loadModalElement,
-    ])
-      element().catch(() => undefined);
-  };
-  setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
-    else load();
-  }, PRELOAD_DELAY_MS);
+  for (const element of [alertElement, loadingElement, toastElement, modalElement])
+    element.prefetch();
 }

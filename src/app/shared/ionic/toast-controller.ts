@@ -5,7 +5,7 @@ import { OverlayBaseController } from '@ionic/angular/common';
 import { toastController, type ToastOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
 
-export const loadToastElement = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
+export const toastElement = lazyElement(() => import('@ionic/core/components/ion-toast.js'));
 
 @Injectable({ providedIn: 'root' })
 export class ToastController extends OverlayBaseController<ToastOptions, HTMLIonToastElement> {
@@ -14,7 +14,7 @@ export class ToastController extends OverlayBaseController<ToastOptions, HTMLIon
   }
 
   override async create(opts?: ToastOptions): Promise<HTMLIonToastElement> {
-    await loadToastElement();
+    await toastElement.load();
     return super.create(opts);
   }
 }
