@@ -105,6 +105,27 @@ describe('PawnbrokingPaymentOptionPage', () => {
     expect(getPawnbrokingLoan).toHaveBeenCalledWith('PO/1');
   });
 
+  it('keeps a choice made while the overlay is still leaving, instead of the default', async () => {
+    let overlayGone!: () => void;
+    const leaving = new Promise<void>((resolve) => (overlayGone = resolve));
+    TestBed.overrideProvider(LoadingService, {
+      useValue: {
+        execute: async (op: Promise<unknown>) => {
+          await op;
+          await leaving;
+        },
+      },
+    });
+    getPawnbrokingLoan.mockResolvedValue(contract('PO/1', { balance: 6000 }));
+    const page = create();
+    await vi.waitFor(() => expect(page.loan()?.contractId).toBe('PO/1'));
+    page.setPaymentOption('full');
+    overlayGone();
+    await vi.waitFor(() => expect(page.loaded()).toBe(true));
+    expect(payments().getOptionSelected).toBe('full');
+    expect(page.selected()).toBe('full');
+  });
+
   it('waits for the fetch when no contract, or another one, is selected', async () => {
     selected = contract('PO/2', { store: null });
     getPawnbrokingLoan.mockResolvedValue(contract('PO/1', { balance: 6000 }));

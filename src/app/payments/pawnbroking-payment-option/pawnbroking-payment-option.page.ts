@@ -84,9 +84,12 @@ export class PawnbrokingPaymentOptionPage {
   }
 
   private async initialise(): Promise<void> {
+    const held = this.getPaymentOption();
     await this.loadingService.execute(this.retrieveData(), 'Loading details...');
     this.loaded.set(true);
-    this.setPaymentOption(this.choices().defaultOption);
+    // The options show as soon as the contract is in; one chosen while the overlay was still
+    // leaving stands, rather than the default.
+    if (this.getPaymentOption() === held) this.setPaymentOption(this.choices().defaultOption);
   }
 
   buildForm(): void {
