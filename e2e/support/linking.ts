@@ -54,6 +54,17 @@ export async function answerAlert(page: Page, header: string, text: string, butt
 
 /** Sends the hardware back button, as Capacitor does on Android. */
 export async function pressHardwareBack(page: Page): Promise<void> {
+  // Ionic takes an overlay's back press only once the overlay has come in (the one beneath would
+  // get it): press once every overlay on screen has finished its opening, as a person would.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('ion-modal, ion-alert, ion-action-sheet, ion-loading')].every(
+          (overlay) => (overlay as Element & { presented?: boolean }).presented !== false,
+        ),
+      ),
+    )
+    .toBe(true);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
