@@ -72,8 +72,13 @@ function describe(name) {
     inputs: list(inputsRef?.startsWith('[') ? inputsRef : constArrays.get(inputsRef)),
     methods: list(proxy.match(/methods: (\[[^\]]*\])/)?.[1]),
     outputs: list(body.match(/proxyOutputs\(this, this\.el, (\[[^\]]*\])\)/)?.[1]),
-    accessor: /extends ValueAccessor/.test(body.slice(0, 200)) ? ACCESSORS[name] : undefined,
+    accessor: /extends ValueAccessor/.test(body.slice(0, 200)) ? accessorOf(name) : undefined,
   };
+}
+
+function accessorOf(name) {
+  if (!ACCESSORS[name]) throw new Error(`${name}: a form control without an entry in ACCESSORS`);
+  return ACCESSORS[name];
 }
 
 const quoted = (items) => `[${items.map((i) => `'${i}'`).join(', ')}]`;
@@ -236,13 +241,6 @@ const asked = process.argv.slice(2).filter((name) => name.startsWith('Ion'));
 const names = [...new Set([...existing, ...asked])].sort();
 for (const name of names) {
   const d = describe(name);
-  if (
-    /extends ValueAccessor/.test(
-      source.slice(source.search(`let ${name} = class`)).slice(0, 200),
-    ) &&
-    !d.accessor
-  )
-    throw new Error(`${name}: a form control without an entry in ACCESSORS`);
   fs.writeFileSync(fileOf(d.tag), render(d));
   console.log(`${path.relative(root, fileOf(d.tag))}  ${name}`);
 }
