@@ -4,6 +4,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { actionSheetController, type ActionSheetOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
+import { revealPageWhenGone } from './overlay-root';
 
 export const actionSheetElement = lazyElement(
   () => import('@ionic/core/components/ion-action-sheet.js'),
@@ -20,6 +21,8 @@ export class ActionSheetController extends OverlayBaseController<
 
   override async create(opts?: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
     await actionSheetElement.load();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    revealPageWhenGone(overlay);
+    return overlay;
   }
 }

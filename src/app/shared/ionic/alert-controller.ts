@@ -4,6 +4,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { alertController, type AlertOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
+import { revealPageWhenGone } from './overlay-root';
 
 export const alertElement = lazyElement(() => import('@ionic/core/components/ion-alert.js'));
 
@@ -15,6 +16,8 @@ export class AlertController extends OverlayBaseController<AlertOptions, HTMLIon
 
   override async create(opts?: AlertOptions): Promise<HTMLIonAlertElement> {
     await alertElement.load();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    revealPageWhenGone(overlay);
+    return overlay;
   }
 }

@@ -4,6 +4,7 @@ import { Injectable } from '@angular/core';
 import { OverlayBaseController } from '@ionic/angular/common';
 import { loadingController, type LoadingOptions } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
+import { revealPageWhenGone } from './overlay-root';
 
 export const loadingElement = lazyElement(() => import('@ionic/core/components/ion-loading.js'));
 
@@ -18,6 +19,8 @@ export class LoadingController extends OverlayBaseController<
 
   override async create(opts?: LoadingOptions): Promise<HTMLIonLoadingElement> {
     await loadingElement.load();
-    return super.create(opts);
+    const overlay = await super.create(opts);
+    revealPageWhenGone(overlay);
+    return overlay;
   }
 }

@@ -4,6 +4,7 @@ import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core
 import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
 import { lazyElement } from './lazy-element';
+import { revealPageWhenGone } from './overlay-root';
 
 export const modalElement = lazyElement(() => import('@ionic/core/components/ion-modal.js'));
 
@@ -20,7 +21,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
     await modalElement.load();
     const { injector: customInjector, ...rest } = opts;
-    return super.create({
+    const modal = await super.create({
       ...rest,
       delegate: this.angularDelegate.create(
         this.environmentInjector,
@@ -29,5 +30,7 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
         customInjector,
       ),
     });
+    revealPageWhenGone(modal);
+    return modal;
   }
 }
