@@ -115,11 +115,15 @@ test('the FAQ search: any case, no match, blanks, open entries kept; back closes
   await expect(questions).toHaveCount(19);
   await expectAccessible(page);
 
+  // Read each filtered list once the filter has run (the list is 19 long before it).
   await search.fill('pawnbroking');
+  await expect(questions).not.toHaveCount(19);
   const lower = await questions.allTextContents();
   expect(lower.length).toBeGreaterThan(0);
+  await search.fill('');
+  await expect(questions).toHaveCount(19);
   await search.fill('PAWNBROKING');
-  expect(await questions.allTextContents()).toEqual(lower);
+  await expect.poll(() => questions.allTextContents()).toEqual(lower);
 
   // Open the first match, filter it out, bring it back: still open.
   await questions.first().click();

@@ -81,12 +81,14 @@ test.describe('pawnbroking payment options', () => {
 
     await option(host, 'monthly').click();
     await expect(option(host, 'monthly')).toHaveAttribute('aria-checked', 'true');
-    expect(await textsOf(host, '.monthly-note p')).toEqual([
-      'By making this payment your new due date will be 15 July 2024. If you have any questions ' +
-        'about your due date please contact the friendly team in store on 08 9300 0601 who ' +
-        'will be happy to help.',
-      'For details on how this payment changes the due date, please click here',
-    ]);
+    await expect
+      .poll(() => textsOf(host, '.monthly-note p'))
+      .toEqual([
+        'By making this payment your new due date will be 15 July 2024. If you have any questions ' +
+          'about your due date please contact the friendly team in store on 08 9300 0601 who ' +
+          'will be happy to help.',
+        'For details on how this payment changes the due date, please click here',
+      ]);
     await expect(host.locator('.monthly-note strong')).toHaveText('15 July 2024');
     await expect(continueButton(host)).not.toHaveAttribute('aria-disabled', 'true');
 

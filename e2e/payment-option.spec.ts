@@ -106,11 +106,13 @@ test.describe('personal-finance payment options', () => {
 
     // The payout's note shows while it is chosen.
     await option(host, 'payout').click();
-    expect(await texts(host, '.payout-note p')).toEqual([
-      'This amount is only valid now. Please note that your loan may not settle if there are ' +
-        'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
-        'being processed are rejected, refunded or dishonoured.',
-    ]);
+    await expect
+      .poll(() => texts(host, '.payout-note p'))
+      .toEqual([
+        'This amount is only valid now. Please note that your loan may not settle if there are ' +
+          'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
+          'being processed are rejected, refunded or dishonoured.',
+      ]);
     await expectEnabled(continueButton(host), true);
 
     // The additional amount: each message once the field is left.
@@ -324,13 +326,15 @@ test.describe('personal-finance payment options', () => {
       'Upcoming payment is already scheduled for direct debit today',
     );
     await option(host, 'payout').click();
-    expect(await texts(host, '.payout-note p')).toEqual([
-      'This amount is only valid now. Please note that your loan may not settle if there are ' +
-        'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
-        'being processed are rejected, refunded or dishonoured.',
-      'You have a direct debit already scheduled for processing today which may need to be ' +
-        'honoured to payout your loan.',
-    ]);
+    await expect
+      .poll(() => texts(host, '.payout-note p'))
+      .toEqual([
+        'This amount is only valid now. Please note that your loan may not settle if there are ' +
+          'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
+          'being processed are rejected, refunded or dishonoured.',
+        'You have a direct debit already scheduled for processing today which may need to be ' +
+          'honoured to payout your loan.',
+      ]);
     await expectAccessible(page);
   });
 
