@@ -312,6 +312,7 @@ test.describe('pawnbroking payment options', () => {
     const conditions = async (contract: string) => {
       const host = await openAtAddress(page, contract);
       await option(host, 'full').click();
+      await expect(host.locator('.conditions')).toBeVisible();
       return textsOf(host, '.conditions li');
     };
     expect(await conditions('PO-1008')).toEqual([
