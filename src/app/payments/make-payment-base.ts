@@ -171,6 +171,7 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
 
   ngOnDestroy(): void {
     this.phase = 'left';
+    if (this.startedCheck) this.products[this.startedCheck].checkEnded();
     this.startedCheck = undefined;
     this.startedRecord = undefined;
     this.submitSpinner.set(false);
@@ -346,6 +347,7 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
    */
   private async gatewayFailed(error: unknown): Promise<void> {
     this.logService.log({ template: 'The payment could not be started', error: forConsole(error) });
+    this.product.checkEnded();
     this.startedCheck = undefined;
     this.startedRecord = undefined;
     try {
@@ -403,6 +405,7 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
     }
     this.startedCheck = undefined;
     this.startedRecord = undefined;
+    this.products[key].checkEnded();
     await this.tdsCallback(this.products[key], record, liabilityShifted, threeDSToken);
   }
 

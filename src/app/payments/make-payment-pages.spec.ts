@@ -425,6 +425,7 @@ describe('make-payment pages', () => {
       paymentOption: 'upcomingPayment',
     });
     expect(s.gateway.checkArgs).toEqual([['tok-1', 'key-1', '45.50', 'AUD', 'TPF-1001']]);
+    expect(s.payments.isTDSCheckOpen).toBe(true);
     expect(s.log).toHaveBeenCalledWith('3DS check started for repayment R-9');
     expect(element.querySelector('#mwIframe')?.classList).toContain('tds-check-height');
   });
@@ -453,6 +454,7 @@ describe('make-payment pages', () => {
       await s.gateway.report(true, 'tds-token');
       const posts = postsTo(s, product.url);
       expect(posts).toHaveLength(1);
+      expect(s.payments.isTDSCheckOpen).toBe(false);
       expect(posts[0].body).toEqual({ ...record, threeDSToken: 'tds-token' });
       expect(s.events).toEqual([
         'overlay Processing payment...',
@@ -547,6 +549,7 @@ describe('make-payment pages', () => {
       s.gateway.destroyFails = true;
       await s.gateway.report(false, '');
       expect(s.http.calls).toEqual([]);
+      expect(s.payments.isTDSCheckOpen).toBe(false);
       expect(s.alerts).toEqual([
         {
           header: 'Sorry, there was a problem processing your payment',
@@ -613,6 +616,7 @@ describe('make-payment pages', () => {
         expect(page.submitSpinner()).toBe(false);
         expect(page.confirmDisabled()).toBe(false);
         expect(s.payments.paymentButtonDisabled).toBe(false);
+        expect(s.payments.isTDSCheckOpen).toBe(false);
         expect(JSON.stringify(s.log.mock.calls)).not.toContain('tok-1');
         // A late report of that check sends nothing.
         await s.gateway.report(true);
@@ -654,6 +658,7 @@ describe('make-payment pages', () => {
       expect(s.gateway.calls.at(-1)).toBe('destroy');
       expect(page.submitSpinner()).toBe(false);
       expect(s.payments.paymentButtonDisabled).toBe(false);
+      expect(s.payments.isTDSCheckOpen).toBe(false);
       await s.gateway.report(true);
       expect(s.http.calls).toEqual([]);
       expect(s.modals).toEqual([]);

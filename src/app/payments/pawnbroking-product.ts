@@ -118,6 +118,10 @@ export class PawnbrokingPaymentProduct implements PaymentProduct {
     return record;
   }
 
+  checkEnded(): void {
+    // The pawnbroking service keeps no state of an open check.
+  }
+
   logSubject(): string {
     return `contract ${maskedContractId(this.loan?.contractId)}`;
   }

@@ -38,6 +38,8 @@ export interface PaymentProduct {
   logPaymentAction(): void;
   /** Builds the payment record from the card token and stores it in the product's service. */
   storeRecord(payframeToken: string, payframeKey: string): object;
+  /** The check started with the stored record is over: it reported, failed to start, or was left. */
+  checkEnded(): void;
   /** What the log lines name: "contract 12345678***", "repayment 9", "loan 7". */
   logSubject(): string;
   /** The description the 3-D Secure check is given. */

@@ -111,7 +111,12 @@ export class PersonalFinancePaymentProduct implements PaymentProduct {
   storeRecord(payframeToken: string, payframeKey: string): object {
     const record = this.paymentService.buildPaymentModel(payframeToken, payframeKey);
     this.paymentService.setPaymentModel(record);
+    this.paymentService.isTDSCheckOpen = true;
     return record;
+  }
+
+  checkEnded(): void {
+    this.paymentService.isTDSCheckOpen = false;
   }
 
   logSubject(): string {

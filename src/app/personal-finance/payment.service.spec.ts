@@ -154,71 +154,13 @@ describe('PaymentService', () => {
     ]);
   });
 
-  describe('one payment per 3-D Secure check', () => {
-    beforeEach(() => {
-      selected = { repayments: [repayment('R9', '2024-05-15')], nextPaymentDate: '2024-05-15' };
-      service.setTypeOfCallback('PF');
-      service.setOptionSelected('upcomingPayment');
-      service.setAmountSelected(20);
-      service.setPaymentModel(service.buildPaymentModel('tok', 'key'));
-    });
-
-    it('sends once with the 3-D Secure token; a second result of the same check sends nothing', async () => {
-      const release = http.hold('POST', `${BASE}loans/42/payments/R9`);
-      const check = service.openThreeDSCheck();
-      expect(service.isTDSCheckOpen).toBe(true);
-      const sending = service.sendCheckedPayment(check, '42', '3ds-1');
-      // Locked until the reply; the check is closed at once.
-      expect(service.paymentButtonDisabled).toBe(true);
-      expect(service.isTDSCheckOpen).toBe(false);
-      expect(await service.sendCheckedPayment(check, '42', '3ds-2')).toBeUndefined();
-      release({ receiptNo: 'RC9' });
-      expect(await sending).toEqual({ receiptNo: 'RC9' });
-      expect(http.calls).toHaveLength(1);
-      expect(http.calls[0]!.body).toEqual({
-        payframeToken: 'tok',
-        payframeKey: 'key',
-        amount: '20.00',
-        isPaymentToLoanBalance: false,
-        paymentOption: 'upcomingPayment',
-        threeDSToken: '3ds-1',
-      });
-      expect(service.paymentButtonDisabled).toBe(false);
-      expect(service.getTypeOfCallback).toBe('');
-      expect(service.getPaymentModel).toEqual({});
-    });
-
-    it('clears the flag and the record after a refused payment too', async () => {
-      http.failWith('POST', `${BASE}loans/42/payments/R9`, 400, 'Card declined');
-      const check = service.openThreeDSCheck();
-      await expect(service.sendCheckedPayment(check, '42', '3ds')).rejects.toMatchObject({
-        status: 400,
-      });
-      expect(service.getTypeOfCallback).toBe('');
-      expect(service.getPaymentModel).toEqual({});
-      expect(service.paymentButtonDisabled).toBe(false);
-    });
-
-    it('ignores a result without an open check, of an older check, or of a closed one', async () => {
-      http.on('POST', `${BASE}loans/42/payments/R9`, {});
-      expect(await service.sendCheckedPayment(0, '42', 'x')).toBeUndefined();
-      const older = service.openThreeDSCheck();
-      const newer = service.openThreeDSCheck();
-      expect(await service.sendCheckedPayment(older, '42', 'x')).toBeUndefined();
-      expect(service.closeThreeDSCheck(newer)).toBe(true);
-      expect(await service.sendCheckedPayment(newer, '42', 'x')).toBeUndefined();
-      expect(http.calls).toEqual([]);
-      expect(service.getTypeOfCallback).toBe('PF');
-    });
-  });
-
   it('forgets everything when the session ends', () => {
     service.setTypeOfCallback('PF');
     service.setOptionSelected('payoutLoan');
     service.setAmountSelected(99);
     service.setPaymentModel({ payframeToken: 'secret' });
     service.paymentButtonDisabled = true;
-    service.openThreeDSCheck();
+    service.isTDSCheckOpen = true;
     TestBed.inject(CustomerSessionService).end();
     expect(service.getOptionSelected).toBeUndefined();
     expect(service.getAmountSelected).toBeUndefined();

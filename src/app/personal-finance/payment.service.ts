@@ -38,11 +38,9 @@ export function paymentAmountText(amount: number | null | undefined): string | 0
  * pay to the make-payment page, and sends it. It also holds the callback flag that tells the
  * 3-D Secure callback of either product's make-payment page which payment is pending.
  *
- * A payment is sent at most once per 3-D Secure check: `openThreeDSCheck` starts a check,
- * `sendCheckedPayment` accepts its result only while that check is still the open one, keeps
- * `paymentButtonDisabled` true until the payment's reply, and afterwards (whatever the reply)
- * clears the callback flag and the payment record. Everything is forgotten when the customer's
- * session ends; the record (card token) is never logged.
+ * The make-payment page keeps `paymentButtonDisabled` and `isTDSCheckOpen` up to date and
+ * sends the stored record once per 3-D Secure check. Everything is forgotten when the
+ * customer's session ends; the record (card token) is never logged.
  */
 @Injectable({ providedIn: 'root' })
 export class PaymentService {
@@ -55,16 +53,12 @@ export class PaymentService {
   typeOfCallback: PaymentCallbackType | undefined;
   /** True while a personal-finance card payment is being submitted: the confirm button is off. */
   paymentButtonDisabled = false;
-  /** True from the start of a personal-finance 3-D Secure check until its result is taken. */
+  /** True from the start of a personal-finance 3-D Secure check until it is over. */
   isTDSCheckOpen = false;
 
   private readonly optionSelected = new Subject<PaymentOption | null>();
   /** Every option passed to `setOptionSelected`, null included; no value is kept for later. */
   readonly payOptionSelected: Observable<PaymentOption | null> = this.optionSelected.asObservable();
-
-  /** The number of the open 3-D Secure check; 0 when none is open. */
-  private openCheck = 0;
-  private checksStarted = 0;
 
   constructor() {
     inject(CustomerSessionService).onEnd(() => this.forget());
@@ -164,54 +158,6 @@ export class PaymentService {
     );
   }
 
-  /**
-   * Starts a personal-finance 3-D Secure check; its number is what `sendCheckedPayment` and
-   * `closeThreeDSCheck` take. A check started before it is no longer open.
-   */
-  openThreeDSCheck(): number {
-    this.checksStarted += 1;
-    this.openCheck = this.checksStarted;
-    this.isTDSCheckOpen = true;
-    return this.openCheck;
-  }
-
-  /** Whether `check` is the open check. */
-  isThreeDSCheckOpen(check: number): boolean {
-    return check !== 0 && this.isTDSCheckOpen && this.openCheck === check;
-  }
-
-  /** Ends the check (a failed check); false when it was not the open one. */
-  closeThreeDSCheck(check: number): boolean {
-    if (!this.isThreeDSCheckOpen(check)) return false;
-    this.openCheck = 0;
-    this.isTDSCheckOpen = false;
-    return true;
-  }
-
-  /**
-   * Sends the payment of a passed 3-D Secure check, once: `undefined` (nothing sent) when the
-   * check is not the open one, also for a second result of the same check. The confirm button
-   * stays locked until the reply; then, whatever the reply, the callback flag and the record
-   * are cleared. Resolves with the reply, rejects with the request's failure.
-   */
-  async sendCheckedPayment(
-    check: number,
-    loanId: string,
-    threeDSToken: string,
-  ): Promise<PersonalFinancePaymentResponse | undefined> {
-    if (!this.closeThreeDSCheck(check)) return undefined;
-    this.paymentButtonDisabled = true;
-    const model = this.paymentModel;
-    model.threeDSToken = threeDSToken;
-    try {
-      return await this.makePayment(loanId, this.getRepaymentIdSelected, model);
-    } finally {
-      this.typeOfCallback = '';
-      this.paymentModel = {};
-      this.paymentButtonDisabled = false;
-    }
-  }
-
   private forget(): void {
     this.paymentOptionSelected = undefined;
     this.amountSelected = undefined;
@@ -219,6 +165,5 @@ export class PaymentService {
     this.typeOfCallback = undefined;
     this.paymentButtonDisabled = false;
     this.isTDSCheckOpen = false;
-    this.openCheck = 0;
   }
 }
