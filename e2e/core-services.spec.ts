@@ -125,6 +125,7 @@ test.describe('requests and failures through the home tab', () => {
     sandbox,
     visit,
   }) => {
+    test.setTimeout(60_000);
     await quietCustomer(page, sandbox, 'neither');
     await visit('/tabs/help');
     await expect(page.locator('app-help ion-item', { hasText: 'Trouble Paying?' })).toBeVisible();
@@ -148,22 +149,21 @@ test.describe('requests and failures through the home tab', () => {
     );
     await expect(page).toHaveURL(/\/$/);
     // Each alert is closed from the top of the stack down: the one on top is the one whose
-    // button takes the tap (a trial tap finds it), whatever its place in the page.
-    while ((await alerts.count()) > 0) {
+    // button takes the tap (a tap on a covered one finds no target and gives up), whatever its
+    // place in the page. The second alert may still be coming in while the first is closed.
+    await expect(async () => {
       const count = await alerts.count();
       for (let index = count - 1; index >= 0; index--) {
         const ok = alerts.nth(index).getByRole('button', { name: 'OK' });
-        const onTop = await ok.click({ trial: true, timeout: 500 }).then(
-          () => true,
-          () => false,
-        );
-        if (onTop) {
-          await ok.click();
+        if (
+          await ok.click({ timeout: 1_000 }).then(
+            () => true,
+            () => false,
+          )
+        )
           break;
-        }
       }
-      await page.waitForTimeout(400);
-    }
-    await expect(alerts).toHaveCount(0);
+      await expect(alerts).toHaveCount(0, { timeout: 1_000 });
+    }).toPass({ timeout: 30_000 });
   });
 });
