@@ -1,4 +1,4 @@
-import type { SandboxClient } from '../sandbox/client';
+import type { CustomerKey, SandboxClient } from '../sandbox/client';
 import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
@@ -63,7 +63,12 @@ test.describe('app shell', () => {
     }
   });
 
-  // Each route opens its own page group.
+  // Each route opens its own page group. A dashboard opens signed in as one of its customers:
+  // its first requests refused, it could return to sign-in before the page had been checked.
+  const signedIn: Record<string, CustomerKey> = {
+    '/tabs/personal-finance': 'pf',
+    '/tabs/pawnbroking': 'pb',
+  };
   const routes: [string, string][] = [
     ['/pin-login', 'app-pin-login'],
     ['/pin-setup', 'app-pin-setup'],
@@ -116,6 +121,8 @@ test.describe('app shell', () => {
           body: (await sandbox.customer('neither')).ewa.summary as unknown as JsonValue,
         });
       }
+      const customer = signedIn[path];
+      if (customer) await quietCustomer(page, sandbox, customer);
       await page.goto(path);
       await expect(currentPage(page)).toHaveJSProperty('tagName', selector.toUpperCase());
       // A page that loads under the overlay is checked once the overlay has gone: a fading
