@@ -21,6 +21,10 @@ const amountInput = (host: Locator) =>
   host.locator('#additional-payment-txt input:not(.cloned-input)');
 const amountMessage = (host: Locator) => host.locator('.field-message');
 const UNAVAILABLE = 'Payments unavailable at the moment. Please try again later';
+const PAYOUT_NOTE =
+  'This amount is only valid now. Please note that your loan may not settle if there are ' +
+  'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
+  'being processed are rejected, refunded or dishonoured.';
 
 async function setDay(page: Page, sandbox: SandboxClient, deviceNow: string): Promise<void> {
   await sandbox.setClock({ today: TODAY });
@@ -106,13 +110,7 @@ test.describe('personal-finance payment options', () => {
 
     // The payout's note shows while it is chosen.
     await option(host, 'payout').click();
-    await expect
-      .poll(() => texts(host, '.payout-note p'))
-      .toEqual([
-        'This amount is only valid now. Please note that your loan may not settle if there are ' +
-          'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
-          'being processed are rejected, refunded or dishonoured.',
-      ]);
+    await expect.poll(() => texts(host, '.payout-note p')).toEqual([PAYOUT_NOTE]);
     await expectEnabled(continueButton(host), true);
 
     // The additional amount: each message once the field is left.
@@ -329,9 +327,7 @@ test.describe('personal-finance payment options', () => {
     await expect
       .poll(() => texts(host, '.payout-note p'))
       .toEqual([
-        'This amount is only valid now. Please note that your loan may not settle if there are ' +
-          'outstanding payments, refunds, or adjustments pending, or if any payments currently ' +
-          'being processed are rejected, refunded or dishonoured.',
+        PAYOUT_NOTE,
         'You have a direct debit already scheduled for processing today which may need to be ' +
           'honoured to payout your loan.',
       ]);
