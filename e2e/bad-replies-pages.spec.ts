@@ -135,6 +135,9 @@ function matchingRoad(
     after: async (page, _fault, outcome) => {
       // After a silence the customer can try again at once.
       if (outcome === 'silent') await expect(continueButton(page)).toBeEnabled();
+      // A refusal or a link leaves for the tabs once its alert is closed: the next fault
+      // starts again from the page, not on the one being left.
+      if (outcome === REFUSED || outcome === LINKED) await expect(page).not.toHaveURL(at);
     },
   };
 }
