@@ -23,6 +23,9 @@ async function openAtAddress(page: Page, contractId: string): Promise<Locator> {
   await page.goto(`/tabs/pawnbroking/${contractId}/payment`);
   const host = optionPage(page);
   await expect(host.locator('ion-title')).toHaveText('Make a payment');
+  // The contract is in once its request is over and its overlay gone (a contract that offers
+  // nothing shows no element to wait for).
+  await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return host;
 }
