@@ -10,11 +10,17 @@ describe('revealPageWhenGone', () => {
   });
   afterEach(() => (document.body.innerHTML = ''));
 
-  /** An overlay element whose dismissal the test settles. */
+  /**
+   * An overlay element whose dismissal the test settles. Not an HTML element, so that Ionic's
+   * own element, defined by another test in the same window, does not take it over (it marks
+   * itself hidden until presented).
+   */
   function overlay(tag: string) {
     let gone!: () => void;
     const dismissed = new Promise<void>((resolve) => (gone = resolve));
-    const el = Object.assign(document.createElement(tag), { onDidDismiss: () => dismissed });
+    const el = Object.assign(document.createElementNS('urn:overlay-root-spec', tag), {
+      onDidDismiss: () => dismissed,
+    }) as unknown as HTMLElement & { onDidDismiss(): Promise<void> };
     document.body.append(el);
     return { el, gone };
   }
