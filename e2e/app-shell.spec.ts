@@ -1,5 +1,4 @@
 import type { CustomerKey, SandboxClient } from '../sandbox/client';
-import type { JsonValue } from '../sandbox/types';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
@@ -63,11 +62,17 @@ test.describe('app shell', () => {
     }
   });
 
-  // Each route opens its own page group. A dashboard opens signed in as one of its customers:
-  // its first requests refused, it could return to sign-in before the page had been checked.
+  // Each route opens its own page group. A page that asks for the customer's data as it comes
+  // in (a dashboard, the Wendrel journey, the SMS code page's profile, the older onboarding's
+  // summary) opens signed in: its requests refused, it could return to sign-in before it had
+  // been checked.
+  const SMS_CODE_PAGE = '/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123';
   const signedIn: Record<string, CustomerKey> = {
     '/tabs/personal-finance': 'pf',
     '/tabs/pawnbroking': 'pb',
+    [SMS_CODE_PAGE]: 'pb',
+    '/tabs/wendrel': 'neither',
+    '/tabs/ewa': 'neither',
   };
   const routes: [string, string][] = [
     ['/pin-login', 'app-pin-login'],
@@ -90,7 +95,7 @@ test.describe('app shell', () => {
     ['/tabs/pawnbroking/C-77', 'app-pawnbroking-loan-detail'],
     ['/tabs/pawnbroking/C-77/payment', 'app-pawnbroking-payment-option'],
     ['/tabs/pawnbroking/C-77/make-payment', 'app-make-pawnbroking-payment'],
-    ['/tabs/pawnbroking/sms-code-validation/ABC123/04XX%20XXX%20123', 'app-sms-code-validation'],
+    [SMS_CODE_PAGE, 'app-sms-code-validation'],
     ['/tabs/wendrel', 'app-wendrel'],
     ['/tabs/ewa', 'app-ewa'],
     ['/tabs/self-registration/email-mobile-validation', 'app-email-mobile-validation'],
@@ -101,26 +106,6 @@ test.describe('app shell', () => {
   ];
   for (const [path, selector] of routes) {
     test(`${path} opens ${selector}`, async ({ page, sandbox }) => {
-      // The SMS code page fetches the profile when created; unanswered (401) it would return
-      // to sign-in.
-      if (path.includes('/sms-code-validation/')) {
-        await sandbox.queueReply({
-          method: 'GET',
-          path: '/pellora/api/user-profile',
-          status: 200,
-          body: (await sandbox.customer('pb')).profile as unknown as JsonValue,
-        });
-      }
-      // Likewise the older onboarding's summary: refused, it could return to sign-in before the
-      // page had come in.
-      if (path === '/tabs/ewa') {
-        await sandbox.queueReply({
-          method: 'GET',
-          path: '/pellora/api/ewa/product-summary',
-          status: 200,
-          body: (await sandbox.customer('neither')).ewa.summary as unknown as JsonValue,
-        });
-      }
       const customer = signedIn[path];
       if (customer) await quietCustomer(page, sandbox, customer);
       await page.goto(path);

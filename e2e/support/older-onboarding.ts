@@ -126,7 +126,6 @@ export async function chooseBirthday(
   await picker.getByLabel('YY').selectOption({ label: year });
 }
 
-/** Drags the strip toward the previous slide, from the top of the card. */
 /** Waits until the strip has stopped moving to the slide shown, as a person's swipe would. */
 async function stripAtRest(page: Page): Promise<void> {
   await expect
@@ -142,6 +141,7 @@ async function stripAtRest(page: Page): Promise<void> {
     .toBe(false);
 }
 
+/** Drags the strip toward the previous slide, from the top of the card. */
 export async function swipeBack(page: Page): Promise<void> {
   // A drag that starts while the strip is still moving to the slide shown carries on from where
   // the strip is, and can land one slide further back.
