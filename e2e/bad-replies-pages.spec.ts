@@ -39,6 +39,7 @@ const CODE_REJECTED: Outcome = {
   alert: 'Validation failed',
   text: 'Sorry, your verification code is invalid or has expired.',
 };
+const SMS_LINKED: Outcome = { alert: 'Success', text: 'linked successfully' };
 
 /** Every fault not named is answered with silence. */
 function silentBut(named: Partial<Record<(typeof FAULTS)[number], Outcome>>) {
@@ -309,14 +310,19 @@ const ROADS: Road[] = [
     // The server refusing the code says so; its faults are the error handler's.
     outcomes: {
       ...UNCAUGHT,
-      'malformed JSON': { alert: 'Success', text: 'linked successfully' },
-      'HTML 200': { alert: 'Success', text: 'linked successfully' },
-      'empty 200': { alert: 'Success', text: 'linked successfully' },
+      'malformed JSON': SMS_LINKED,
+      'HTML 200': SMS_LINKED,
+      'empty 200': SMS_LINKED,
       400: CODE_REJECTED,
       401: CODE_REJECTED,
       403: CODE_REJECTED,
       404: CODE_REJECTED,
       423: CODE_REJECTED,
+    },
+    // A link leaves the page once its alert is closed: the next fault starts again from the
+    // page, not on the one being left.
+    after: async (page, _fault, outcome) => {
+      if (outcome === SMS_LINKED) await expect(page).not.toHaveURL(/sms-code-validation/);
     },
   },
 ];

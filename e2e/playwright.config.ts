@@ -30,7 +30,9 @@ export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
   outputDir: './.results/output',
-  timeout: 30_000,
+  // A journey with several accessibility scans can take 30 s on a loaded machine (measured on
+  // four cores shared by six workers) while every step of it passes.
+  timeout: 60_000,
   expect: { timeout: 7_000 },
   // Every worker has a sandbox of its own (started by global-setup.ts).
   workers: WORKERS,
