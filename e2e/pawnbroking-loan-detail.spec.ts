@@ -77,11 +77,18 @@ test.describe('pawnbroking contract detail', () => {
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-PAYMENT-OPTION');
     // No user action is recorded for this tap.
     expect(await sandbox.recordedUserActions()).toEqual([]);
+    // The options page asks for the contract on entry too; once that is in, the next request
+    // is the detail's own.
+    await expect.poll(() => contractRequests(sandbox)).toEqual([`GET ${CONTRACTS}/PB-512260`]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sandbox.clearJournal();
 
-    // Back on the detail, it loads the contract again.
+    // Back on the detail, it loads the contract again, once.
     await page.goBack();
     await expect(page).toHaveURL(/\/tabs\/pawnbroking\/PB-512260$/);
     await expect.poll(() => contractRequests(sandbox)).toEqual([`GET ${CONTRACTS}/PB-512260`]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    expect(await contractRequests(sandbox)).toEqual([`GET ${CONTRACTS}/PB-512260`]);
   });
 
   test('due yesterday: overdue with a full red ring; its store has neither address nor phone', async ({
