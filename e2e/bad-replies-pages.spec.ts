@@ -341,7 +341,6 @@ test.describe('bad replies to the requests of the signed-in pages', () => {
 
 test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
   test('the home tab', async ({ page, sandbox }) => {
-    test.setTimeout(60_000);
     await sandbox.setNotificationFlags('neither', NOTIFICATIONS_ANSWERED);
     await actAs(page, sandbox, 'neither');
     await open(page, '/tabs/help', 'app-help');
@@ -362,7 +361,6 @@ test.describe('a 20 s wait keeps the overlay up, then the page settles', () => {
   });
 
   test('the SMS code', async ({ page, sandbox }) => {
-    test.setTimeout(60_000);
     await actAs(page, sandbox, 'pf');
     await open(page, SMS_PAGE, 'app-sms-code-validation');
     await sandbox.queueReply({ method: 'POST', path: '/quorvik/appapi/link', delayMs: 20_000 });

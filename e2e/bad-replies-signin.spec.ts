@@ -215,7 +215,6 @@ test('a 20 s wait for the e-mail exchange keeps the overlay up, then signs in', 
   page,
   sandbox,
 }) => {
-  test.setTimeout(60_000);
   await openSignIn(page);
   await sandbox.queueReply({ method: 'POST', path: `${API}auth/cognito`, delayMs: 20_000 });
   await signInByEmail(page, 'olivia.nguyen@example.com');

@@ -125,7 +125,6 @@ test.describe('requests and failures through the home tab', () => {
     sandbox,
     visit,
   }) => {
-    test.setTimeout(60_000);
     await quietCustomer(page, sandbox, 'neither');
     await visit('/tabs/help');
     await expect(page.locator('app-help ion-item', { hasText: 'Trouble Paying?' })).toBeVisible();

@@ -12,7 +12,6 @@ test('after one customer leaves, the next sees none of their loans, applications
   page,
   sandbox,
 }) => {
-  test.setTimeout(60_000);
   await sandbox.setUnreadMessages('pf', []);
   // The next customer: personal finance without loans, applications or amounts due.
   await sandbox.setCustomer('neither', { hasPersonalFinance: true });
