@@ -218,11 +218,13 @@ test.describe('build configuration', () => {
     expect(result.index).toContain(
       '<script defer src="https://js.gateway.example/v2/payframe.js"></script>\n  </head>',
     );
+    // The shell's logo is written in (see below); the rest of the app's index is kept.
     const source = fs.readFileSync(path.join(root, 'src', 'index.html'), 'utf8');
     expect(
       result.index
         .replace(/\n\s*<meta http-equiv="Content-Security-Policy"[^>]*>/, '')
-        .replace(/ *<script defer src="[^"]*"><\/script>\n/, ''),
+        .replace(/ *<script defer src="[^"]*"><\/script>\n/, '')
+        .replace(/src="data:image\/svg\+xml,[^"]*"/, 'src="assets/img/tqpellora.svg"'),
     ).toBe(source);
 
     const own = configure('production', {
@@ -250,6 +252,47 @@ test.describe('build configuration', () => {
     expect(sandboxIndex).toContain(
       '<script defer src="http://localhost:4999/payframe/payframe.js"></script>\n  </head>',
     );
+  });
+
+  test("both indexes carry the shell's logo inline, the same picture as the logo file", async () => {
+    const logo = fs.readFileSync(path.join(root, 'src', 'assets', 'img', 'tqpellora.svg'), 'utf8');
+    const production = configure('production', await dummySettings());
+    const sandbox = configure('sandbox', { SANDBOX_URL: 'http://localhost:4999' });
+    const sandboxIndex = fs.readFileSync(
+      path.join(path.dirname(sandbox.out), 'index.sandbox.html'),
+      'utf8',
+    );
+    for (const index of [production.index, sandboxIndex]) {
+      const img = index.match(/<img class="app-shell-logo" src="data:image\/svg\+xml,([^"]*)"/);
+      expect(img, 'the shell logo is a data: address').not.toBeNull();
+      const svg = decodeURIComponent(img![1]);
+      // The same drawing: only the whitespace between its elements is gone.
+      expect(svg).toBe(logo.trim().replace(/>\s+</g, '><'));
+      expect(index).not.toContain('"assets/img/tqpellora.svg"');
+    }
+    // The production policy allows it.
+    expect(policyOf(production.index)['img-src']).toContain('data:');
+  });
+
+  test('a production build gives the app script a low fetch priority, and refuses an index without it', async () => {
+    const { withLowPriorityAppScript, finishProductionBuild } =
+      await import('../scripts/build-env.mjs');
+    const built =
+      '<link rel="stylesheet" href="styles-AB12CD34.css"></head>\n<body><app-root></app-root>\n' +
+      '<script src="main-7RYJWSHT.js" type="module"></script></body>';
+    const finished = withLowPriorityAppScript(built);
+    expect(finished).toBe(built.replace('type="module">', 'type="module" fetchpriority="low">'));
+    // Run twice (a build finished again), it adds nothing more.
+    expect(withLowPriorityAppScript(finished)).toBe(finished);
+    // The gateway's script and other scripts are left as they are.
+    const gateway = '<script defer src="https://js.gateway.example/v2/payframe.js"></script>';
+    expect(withLowPriorityAppScript(gateway + built)).toBe(gateway + finished);
+    expect(() => withLowPriorityAppScript('<app-root></app-root>')).toThrow(/main-/);
+
+    const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'built-'));
+    fs.writeFileSync(path.join(dir, 'index.html'), built);
+    finishProductionBuild(dir);
+    expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(finished);
   });
 
   test('the sandbox configuration points at the sandbox named by SANDBOX_URL', () => {

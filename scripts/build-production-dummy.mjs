@@ -19,11 +19,11 @@ export function dummySettings() {
   return values;
 }
 
-/** The build environment of the checkout in `root` (an older one may have none). */
-async function productionBuildEnvOf(root) {
+/** The build environment module of the checkout in `root` (an older one may have none). */
+async function buildEnvOf(root) {
   const file = path.join(root, 'scripts', 'build-env.mjs');
   if (!fs.existsSync(file)) return {};
-  return (await import(pathToFileURL(file).href)).productionBuildEnv ?? {};
+  return import(pathToFileURL(file).href);
 }
 
 /**
@@ -38,9 +38,10 @@ export async function buildProductionDummy({
   statsJson = false,
   quiet = false,
 }) {
+  const buildEnv = await buildEnvOf(root);
   const env = {
     ...process.env,
-    ...(await productionBuildEnvOf(root)),
+    ...(buildEnv.productionBuildEnv ?? {}),
     ...dummySettings(),
     PELLORA_SETTINGS_FILE: '/nonexistent',
   };
@@ -69,6 +70,7 @@ export async function buildProductionDummy({
       outDir,
       '--progress=false',
     ]);
+    buildEnv.finishProductionBuild?.(path.join(outDir, 'browser'));
   } finally {
     fs.rmSync(productionConfig, { force: true });
     fs.rmSync(productionIndex, { force: true });

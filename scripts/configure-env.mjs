@@ -11,8 +11,8 @@
 // PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value,
 // an address that is not https, or a switch that is neither true nor false fails the build
 // and names the setting. Both indexes load the payment gateway's script (`payframeScriptUrl`)
-// before the app; the production index also carries a Content-Security-Policy made from the
-// configured hosts (see contentSecurityPolicy).
+// before the app and carry the static shell's logo inline; the production index also carries a
+// Content-Security-Policy made from the configured hosts (see contentSecurityPolicy).
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -178,6 +178,28 @@ export function withGatewayScript(html, scriptUrl) {
   return `${html.slice(0, at)}${tag}${html.slice(at)}`;
 }
 
+/**
+ * The app's index.html with the static shell's logo written into it as a data: address, so that
+ * the first paint needs no request beyond the page and its stylesheet (and a slow network paints
+ * the logo with the page, not after it). src/index.html names the file, relative to src/.
+ */
+export function withInlineShellLogo(html, readFile = (file) => fs.readFileSync(file, 'utf8')) {
+  const img = html.match(/<img class="app-shell-logo" src="([^"]+\.svg)"/);
+  if (!img) throw new Error('configure-env: src/index.html has no app-shell-logo image');
+  const svg = readFile(path.join(root, 'src', img[1]))
+    .trim()
+    .replace(/>\s+</g, '><');
+  return html.replace(
+    img[0],
+    `<img class="app-shell-logo" src="data:image/svg+xml,${encodeURIComponent(svg)}"`,
+  );
+}
+
+/** The index of a build: src/index.html with the gateway's script and the shell's logo. */
+function appIndex(scriptUrl) {
+  return withInlineShellLogo(withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), scriptUrl));
+}
+
 /** The version of this build: BUILD_VERSION when the build sets it, else package.json's. */
 export function buildVersion(env = process.env) {
   if (env.BUILD_VERSION) return env.BUILD_VERSION;
@@ -212,7 +234,7 @@ function main() {
     writeIfChanged(environmentFile, render(values, 'sandbox'));
     writeIfChanged(
       path.join(path.dirname(environmentFile), 'index.sandbox.html'),
-      withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), values.payframeScriptUrl),
+      appIndex(values.payframeScriptUrl),
     );
     return;
   }
@@ -232,10 +254,7 @@ function main() {
     writeIfChanged(environmentFile, render(values, 'production'));
     writeIfChanged(
       path.join(path.dirname(environmentFile), 'index.production.html'),
-      productionIndex(
-        withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), values.payframeScriptUrl),
-        contentSecurityPolicy(values),
-      ),
+      productionIndex(appIndex(values.payframeScriptUrl), contentSecurityPolicy(values)),
     );
     if (out) return;
     // The sandbox file is the one the sources import; make sure it exists for the compiler.
@@ -244,10 +263,7 @@ function main() {
       writeIfChanged(sandboxFile, render(sandboxValues(), 'sandbox'));
     const sandboxIndex = path.join(outDir, 'index.sandbox.html');
     if (!fs.existsSync(sandboxIndex))
-      writeIfChanged(
-        sandboxIndex,
-        withGatewayScript(fs.readFileSync(sourceIndex, 'utf8'), sandboxValues().payframeScriptUrl),
-      );
+      writeIfChanged(sandboxIndex, appIndex(sandboxValues().payframeScriptUrl));
     return;
   }
   console.error(`configure-env: unknown configuration "${target}" (use sandbox or production)`);

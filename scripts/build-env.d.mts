@@ -1,0 +1,3 @@
+export const productionBuildEnv: Record<string, string>;
+export function withLowPriorityAppScript(html: string): string;
+export function finishProductionBuild(browserDir: string): void;
