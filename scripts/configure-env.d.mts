@@ -11,4 +11,4 @@ export function buildVersion(env?: Record<string, string | undefined>): string;
 export function contentSecurityPolicy(values: Values): string;
 export function productionIndex(html: string, policy: string): string;
 export function withGatewayScript(html: string, scriptUrl: string): string;
-export function withInlineShellLogo(html: string, readFile?: (file: string) => string): string;
+export function withInlineShellLogo(html: string): string;

@@ -183,10 +183,11 @@ export function withGatewayScript(html, scriptUrl) {
  * the first paint needs no request beyond the page and its stylesheet (and a slow network paints
  * the logo with the page, not after it). src/index.html names the file, relative to src/.
  */
-export function withInlineShellLogo(html, readFile = (file) => fs.readFileSync(file, 'utf8')) {
+export function withInlineShellLogo(html) {
   const img = html.match(/<img class="app-shell-logo" src="([^"]+\.svg)"/);
   if (!img) throw new Error('configure-env: src/index.html has no app-shell-logo image');
-  const svg = readFile(path.join(root, 'src', img[1]))
+  const svg = fs
+    .readFileSync(path.join(root, 'src', img[1]), 'utf8')
     .trim()
     .replace(/>\s+</g, '><');
   return html.replace(
