@@ -1,13 +1,17 @@
 import { CommonModule } from '@angular/common';
-import { Component, NgModule } from '@angular/core';
+import { Component, Injector, NgModule, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AppDatePipeModule } from '../shared/app-date-pipe.module';
 import { AppDatePipe } from './app-date.pipe';
+import { LogService } from './log.service';
 
 // The unit tests run with TZ=UTC, away from the lender's zone; some cases move further away.
 
 describe('AppDatePipe', () => {
-  const pipe = new AppDatePipe();
+  const log = vi.fn();
+  const injector = Injector.create({ providers: [{ provide: LogService, useValue: { log } }] });
+  const pipe = runInInjectionContext(injector, () => new AppDatePipe());
+  beforeEach(() => log.mockClear());
 
   it('runs away from Brisbane, so the offset is really applied', () => {
     expect(new Date(2024, 0, 1).getTimezoneOffset()).not.toBe(-600);
@@ -74,8 +78,22 @@ describe('AppDatePipe', () => {
     expect(pipe.transformWithFormat(value, 'yyyy-MM-dd')).toBe('');
   });
 
-  it('passes on the formatter failure for an unreadable value', () => {
-    expect(() => pipe.transform('not a date')).toThrow();
+  it.each(['not a date', 'Smith, 12 Smith St', {} as unknown as string])(
+    'writes nothing for the unreadable value %j, with one log record that leaves the value out',
+    (value) => {
+      expect(pipe.transform(value)).toBe('');
+      expect(pipe.transform(value, 'dd MMM yyyy')).toBe('');
+      expect(pipe.isToday(value)).toBe(false);
+      expect(log).toHaveBeenCalledWith(
+        expect.objectContaining({ template: 'A date could not be read' }),
+      );
+      expect(JSON.stringify(log.mock.calls)).not.toMatch(/not a date|Smith/);
+    },
+  );
+
+  it('passes the failure on to code that asks for a pattern itself', () => {
+    expect(() => pipe.transformWithFormat('not a date', 'yyyy-MM-dd')).toThrow();
+    expect(log).not.toHaveBeenCalled();
   });
 
   describe('on a phone in another zone', () => {
@@ -151,6 +169,21 @@ describe('AppDatePipeModule', () => {
     const element = fixture.nativeElement as HTMLElement;
     expect(element.querySelector('.plain')?.textContent).toBe('5 Sept 2024');
     expect(element.querySelector('.pattern')?.textContent).toBe('05 September 2024');
+  });
+
+  it('leaves a date it cannot read empty and renders the rest of the template', () => {
+    const log = vi.fn();
+    TestBed.configureTestingModule({
+      imports: [DateProbeModule],
+      providers: [{ provide: LogService, useValue: { log } }],
+    });
+    const fixture = TestBed.createComponent(DateProbeComponent);
+    fixture.componentInstance.when = 'soon' as unknown as Date;
+    fixture.detectChanges();
+    const element = fixture.nativeElement as HTMLElement;
+    expect(element.querySelector('.plain')?.textContent).toBe('');
+    expect(element.querySelector('.pattern')?.textContent).toBe('');
+    expect(log).toHaveBeenCalledTimes(2);
   });
 
   it('is one formatter that services can be given', () => {

@@ -1,6 +1,7 @@
 import { DatePipe, registerLocaleData } from '@angular/common';
 import localeEnAu from '@angular/common/locales/en-AU';
-import { Injectable, Pipe, type PipeTransform } from '@angular/core';
+import { Injectable, Injector, Pipe, inject, type PipeTransform } from '@angular/core';
+import { LogService } from './log.service';
 
 registerLocaleData(localeEnAu, 'en-AU');
 
@@ -32,16 +33,32 @@ export class AppDatePipe implements PipeTransform {
   /** Angular wants the offset as "+1000". */
   private readonly angularOffset = '+1000';
   private readonly datePipe = new DatePipe(this.pelloraLocale);
+  // The log service is looked up only when a date cannot be read: it depends on services that
+  // may themselves be given this formatter.
+  private readonly injector = inject(Injector);
 
   /**
    * The value with the default pattern (or, in a template, `date: pattern`); an empty value
-   * gives an empty text.
+   * gives an empty text. A value that cannot be read writes nothing and one log record, so one
+   * bad date from the server never breaks the screen that shows it.
    */
   transform(value: DateValue, format?: string | null): string {
-    return this.transformWithFormat(value, format);
+    try {
+      return this.transformWithFormat(value, format);
+    } catch {
+      // Only its kind: a date field can hold personal data.
+      this.injector.get(LogService).log({
+        template: 'A date could not be read',
+        kind: value instanceof Date ? 'Date' : typeof value,
+      });
+      return '';
+    }
   }
 
-  /** The value with the given pattern; an empty or absent pattern means the default. */
+  /**
+   * The value with the given pattern; an empty or absent pattern means the default. An
+   * unreadable value fails as Angular's formatting does, for callers that handle it themselves.
+   */
   transformWithFormat(value: DateValue, format?: string | null): string {
     return (
       this.datePipe.transform(

@@ -140,7 +140,8 @@ describe('TroublePayingModalComponent', () => {
         },
         {
           provide: AppDatePipe,
-          useValue: Object.assign(new AppDatePipe(), { isToday: (d: string) => d === TODAY }),
+          useFactory: () =>
+            Object.assign(new AppDatePipe(), { isToday: (d: string) => d === TODAY }),
         },
       ],
     });
