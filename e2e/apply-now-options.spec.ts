@@ -217,6 +217,9 @@ test.describe('the sell-to-us modal', () => {
       'Get instant cash for quality items. We buy everything from smartphones, tablets and digital cameras, to musical instruments, jewellery and everything in between.',
     );
     await expect(shown.locator('img')).toHaveAttribute('src', 'assets/img/sell-to-us.svg');
+    // The pawnbroking modal's "instant cash" offer (sell or borrow against it) is not this one's.
+    await expect(shown.getByText('Instant cash made possible')).toHaveCount(0);
+    await expect(shown.getByText(/loan against it/)).toHaveCount(0);
     await expectAccessible(page);
 
     await pressHardwareBack(page);

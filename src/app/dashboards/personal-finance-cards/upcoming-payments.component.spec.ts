@@ -145,6 +145,23 @@ describe('UpcomingPaymentsComponent', () => {
     expect(card.fixture.componentInstance.show()).toEqual([true, false, false]);
   });
 
+  it('keeps the bank account digits out of the session recording, single or listed', () => {
+    const card = render([
+      group('2024-03-05', 5, [payment()]),
+      group('2024-03-19', 10, [payment(), payment({ accountNumber: '062000987654321' })]),
+    ]);
+    card.toggle(1);
+    const lines = [...card.element.querySelectorAll('.payment-method')].filter((line) =>
+      (textOf(line) ?? '').startsWith('Auto payment from xx'),
+    );
+    expect(lines.map(textOf)).toEqual([
+      'Auto payment from xx6789',
+      'Auto payment from xx6789',
+      'Auto payment from xx4321',
+    ]);
+    for (const line of lines) expect(line.closest('.smartlook-hide')).not.toBeNull();
+  });
+
   it('keeps the open flags by position when the groups are given anew', () => {
     const two = [payment(), payment({ loanAmount: 300 })];
     const card = render([group('2024-03-05', 2, two)]);

@@ -46,7 +46,8 @@ interface DueBlock {
               <span class="due-total">{{ block.total }}</span>
             </p>
             @if (block.payments.length === 1) {
-              <p class="payment-method">{{ block.payments[0].method }}</p>
+              <!-- The account's last digits are bank data: kept out of session recordings. -->
+              <p class="payment-method smartlook-hide">{{ block.payments[0].method }}</p>
               <p class="payment-loan">{{ block.payments[0].loan }}</p>
             } @else if (block.payments.length > 1) {
               <button
@@ -73,7 +74,7 @@ interface DueBlock {
                   @for (payment of block.payments; track $index) {
                     <li>
                       <span class="payment-amount">{{ payment.amount }}</span>
-                      <p class="payment-method">{{ payment.method }}</p>
+                      <p class="payment-method smartlook-hide">{{ payment.method }}</p>
                       <p class="payment-loan">{{ payment.loan }}</p>
                     </li>
                   }

@@ -30,9 +30,6 @@ import { whatsItWorthUrl } from './store-application-pages';
         Get instant cash for quality items. We buy everything from smartphones, tablets and digital
         cameras, to musical instruments, jewellery and everything in between.
       </p>
-      <hr />
-      <h2>Instant cash made possible</h2>
-      <p>Sell your item or loan against it for instant cash. Click below to get an estimate</p>
       <ion-button expand="block" fill="outline" class="get-quote" (click)="openWhatsItWorth()">
         Get a quote now
       </ion-button>
