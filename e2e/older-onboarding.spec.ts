@@ -328,6 +328,90 @@ test.describe('opened with the opener values', () => {
     await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
   });
 
+  test('a second challenge of another kind replaces the first: its own field, label and attributes', async ({
+    page,
+    sandbox,
+  }) => {
+    test.setTimeout(90_000);
+    await queueDemoBank(sandbox);
+    await openOlderOnboarding(page, sandbox, 'bankWelcomeBack');
+    await expectSlide(page, 'bankWelcomeBack');
+    await expectRevealed(page);
+    await slideButton(page, 'Go!').click();
+    await expectSlide(page, 'bankName');
+    await expectRevealed(page);
+    await slideField(page, 'Bank Name').fill('(plus)');
+    await activeSlide(page).getByRole('button', { name: 'Teachers (Plus) Bank' }).click();
+    await slideButton(page, 'Next: Bank Details').click();
+    await expectSlide(page, 'bankLogin');
+    await activeSlide(page).getByLabel('Customer number').fill('70011');
+    await activeSlide(page).getByLabel('Password', { exact: true }).fill('correct horse');
+    const round = (token: string, field: object) => ({
+      hasError: false,
+      hasMfa: true,
+      hasLoggedIn: false,
+      mfaResponse: { secondaryToken: token, form: { rows: [{ columns: [{ field }] }] } },
+    });
+    await sandbox.queueReply({
+      method: 'POST',
+      path: `${API}bank/login`,
+      status: 200,
+      body: round('round-1', {
+        name: 'otp',
+        type: 'TextInput',
+        label: 'One-time code',
+        htmlAttr: { placeholder: 'Six digits' },
+      }) as never,
+    });
+    await sandbox.queueReply({
+      method: 'POST',
+      path: `${API}bank/mfa`,
+      status: 200,
+      body: round('round-2', {
+        name: 'school',
+        type: 'Select',
+        label: 'Your first school',
+        options: [
+          { value: 'north', label: 'North Primary' },
+          { value: 'south', label: 'South Primary' },
+        ],
+      }) as never,
+    });
+    await sandbox.queueReply({
+      method: 'POST',
+      path: `${API}bank/mfa`,
+      status: 200,
+      body: OLDER_ONBOARDING_LOGGED_IN as never,
+    });
+    await slideButton(page, 'Link your bank').click();
+    const code = activeSlide(page).getByLabel('One-time code');
+    await expect(code).toHaveAttribute('placeholder', 'Six digits');
+    await code.fill('552901');
+    await slideButton(page, 'Submit').click();
+
+    // The second challenge is a choice: a list, not the first challenge's text field.
+    const school = activeSlide(page).getByLabel('Your first school');
+    await expect(school).toHaveJSProperty('tagName', 'SELECT');
+    await expect(school.locator('option')).toHaveText(['North Primary', 'South Primary']);
+    await expect(school).not.toHaveAttribute('placeholder', /./);
+    await expect(activeSlide(page).locator('.bank-mfa input')).toHaveCount(0);
+    await expectAccessible(page);
+    // Chosen and left, as a customer taps the list, picks and moves on.
+    await school.focus();
+    await school.selectOption({ label: 'South Primary' });
+    await school.blur();
+    await slideButton(page, 'Submit').click();
+    await expect(activeSlide(page)).toContainText(
+      'Please select the account your pay is paid into.',
+    );
+
+    const answers = await requests(sandbox, 'POST', 'bank/mfa');
+    expect(answers.map((entry) => entry.body)).toEqual([
+      { mfaFormValues: { otp: '[masked]' }, secondaryToken: 'round-1' },
+      { mfaFormValues: { school: '[masked]' }, secondaryToken: 'round-2' },
+    ]);
+  });
+
   test('leaving and coming back shows the first slide again, revealed anew', async ({
     page,
     sandbox,

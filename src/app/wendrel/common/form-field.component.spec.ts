@@ -75,6 +75,16 @@ describe('FormFieldComponent', () => {
     expect(box.form.getRawValue()).toEqual({ remember: true });
   });
 
+  it('binds a field whose name holds dots to the control of that whole name', async () => {
+    for (const name of ['login.username', 'a.b.c', 'x.']) {
+      const field = await render({ name, type: 'TextInput', label: 'Username' });
+      const input = field.root.querySelector('input');
+      expect(input?.id, name).toBe(name);
+      type(input!, 'ella');
+      expect(field.form.getRawValue(), name).toEqual({ [name]: 'ella' });
+    }
+  });
+
   it('offers the options of a select and a multiple select by their labels and values', async () => {
     const options = [
       { value: 1, label: 'One' },

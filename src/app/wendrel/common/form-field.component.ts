@@ -82,8 +82,9 @@ export class FormFieldComponent implements OnInit {
     this.captchaSource = isSafeCaptchaSource(field.imageData) ? field.imageData.trim() : null;
   }
 
+  /** The control of the field's whole name: a name holding dots is a key, not a path. */
   get control(): FormControl {
-    return this.form().get(String(this.field().name)) as FormControl;
+    return this.form().get([String(this.field().name)]) as FormControl;
   }
 
   get id(): string {
