@@ -344,6 +344,38 @@ test.describe('Google and Facebook', () => {
   });
 });
 
+test.describe('a double tap signs in once', () => {
+  const TAPPED = [
+    { kind: 'cognito', button: '#cognito-signin-btn' },
+    { kind: 'google', button: '#google-signin-btn' },
+    { kind: 'facebook', button: '#facebook-signin-btn' },
+  ] as const;
+  for (const { kind, button } of TAPPED) {
+    test(`${kind}: one exchange and no failure shown`, async ({ page, visit, sandbox }) => {
+      if (kind === 'cognito') {
+        await visit('/');
+        await fillEmailForm(page, 'olivia.nguyen@example.com', 'Demo1234!');
+      } else {
+        await sandbox.setSocialOutcome({ provider: kind, outcome: 'success', customer: 'both' });
+        await visit('/');
+      }
+      await page.locator(button).dblclick();
+      if (kind === 'cognito') {
+        await expectAlert(page, 'Would you like to set up login with PIN?');
+      } else {
+        await expect(page).toHaveURL(/\/tabs\/shared$/);
+        expect(
+          (await sandbox.socialCalls()).filter((call) => call.action === 'sign-in'),
+        ).toHaveLength(1);
+      }
+      // A second attempt would show itself by now: a second alert or a second exchange.
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('ion-alert')).toHaveCount(kind === 'cognito' ? 1 : 0);
+      expect(await sandbox.journal({ path: `${API}auth/${kind}` })).toHaveLength(1);
+    });
+  }
+});
+
 test('off iOS the Apple button opens the customer web portal and signs nobody in', async ({
   page,
   visit,
