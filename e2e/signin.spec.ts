@@ -409,6 +409,21 @@ test('the two links open the register modal and the forgot-password page', async
   expect((await forgot).url()).toContain('/signin-ui/forgotPassword');
 });
 
+test('a double tap on "Register with email" opens one modal, which one tap closes', async ({
+  page,
+  visit,
+}) => {
+  await visit('/');
+  await page.getByText('Register with email').dblclick();
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('ion-title').first()).toHaveText('Not registered');
+  // A second modal would be on its way by now.
+  await page.waitForTimeout(1_000);
+  await expect(modal).toHaveCount(1);
+  await modal.getByRole('button', { name: 'Close' }).click();
+  await expect(modal).toHaveCount(0);
+});
+
 test('after a 401 has returned the app to sign-in, no request carries the old token', async ({
   page,
   visit,

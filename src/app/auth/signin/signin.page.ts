@@ -99,6 +99,7 @@ export class SigninPage {
   private readonly created: Promise<void>;
   /** The sign-ins tapped whose overlay is not up yet: a second tap of the same one is ignored. */
   private readonly starting = new Set<SignInMethod>();
+  private registerOpening = false;
 
   constructor() {
     addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
@@ -291,8 +292,15 @@ export class SigninPage {
   }
 
   async register(): Promise<void> {
-    const modal = await this.modalController.create({ component: RegisterModalComponent });
-    await modal.present();
+    // A second tap before the modal is up would open a second one under it.
+    if (this.registerOpening) return;
+    this.registerOpening = true;
+    try {
+      const modal = await this.modalController.create({ component: RegisterModalComponent });
+      await modal.present();
+    } finally {
+      this.registerOpening = false;
+    }
   }
 
   async forgotPassword(): Promise<void> {
