@@ -424,6 +424,50 @@ test('a double tap on "Register with email" opens one modal, which one tap close
   await expect(modal).toHaveCount(0);
 });
 
+test.describe("a double tap on a modal's register button opens the portal once", () => {
+  const MODALS = [
+    {
+      name: 'Register',
+      originator: 'MobileApp',
+      record: 'User clicked register from mobile app',
+      open: async (page: Page) => page.getByText('Register with email').click(),
+    },
+    {
+      name: 'Register Pellora',
+      originator: 'MobileAppLogin',
+      record: 'Unlinked user clicked self registration from mobile app',
+      open: async (page: Page) => signInByEmail(page, 'ava.patel@example.com'),
+    },
+  ] as const;
+  for (const { name, originator, record, open } of MODALS) {
+    test(`"${name}"`, async ({ page, visit, sandbox }) => {
+      // An empty exchange reply: the login is not registered with the app.
+      await sandbox.queueReply({
+        method: 'POST',
+        path: `${API}auth/cognito`,
+        status: 200,
+        body: '',
+      });
+      await visit('/');
+      await open(page);
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('ion-title')).toHaveText('Not registered');
+      await modal.getByRole('button', { name, exact: true }).dblclick();
+      await expect(modal).toHaveCount(0);
+      // A second opening would have happened by now.
+      await page.waitForTimeout(1_000);
+      expect((await sandboxHooks(page))?.browser.opened).toEqual([
+        {
+          url: expect.stringContaining(`/portal/login?originator=${originator}`),
+          target: 'in-app',
+        },
+      ]);
+      const records = JSON.stringify(await sandbox.logRecords());
+      expect(records.split(record)).toHaveLength(2);
+    });
+  }
+});
+
 test('after a 401 has returned the app to sign-in, no request carries the old token', async ({
   page,
   visit,
