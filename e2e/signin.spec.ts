@@ -409,6 +409,19 @@ test('the two links open the register modal and the forgot-password page', async
   expect((await forgot).url()).toContain('/signin-ui/forgotPassword');
 });
 
+test('a double tap on "Forgot password?" opens the page once', async ({ page, visit }) => {
+  await visit('/');
+  await page.getByText('Forgot password?').dblclick();
+  await expect
+    .poll(async () => (await sandboxHooks(page))?.browser.opened.length ?? 0)
+    .toBeGreaterThan(0);
+  // A second opening would have happened by now.
+  await page.waitForTimeout(1_000);
+  expect((await sandboxHooks(page))?.browser.opened).toEqual([
+    { url: expect.stringContaining('/signin-ui/forgotPassword'), target: 'in-app' },
+  ]);
+});
+
 test('a double tap on "Register with email" opens one modal, which one tap closes', async ({
   page,
   visit,

@@ -100,6 +100,7 @@ export class SigninPage {
   /** The sign-ins tapped whose overlay is not up yet: a second tap of the same one is ignored. */
   private readonly starting = new Set<SignInMethod>();
   private registerOpening = false;
+  private forgotPasswordOpening = false;
 
   constructor() {
     addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
@@ -304,8 +305,15 @@ export class SigninPage {
   }
 
   async forgotPassword(): Promise<void> {
-    await this.actions.ready();
-    await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
+    // A second tap before the browser is up would open the page twice.
+    if (this.forgotPasswordOpening) return;
+    this.forgotPasswordOpening = true;
+    try {
+      await this.actions.ready();
+      await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
+    } finally {
+      this.forgotPasswordOpening = false;
+    }
   }
 
   async linkCustomer(): Promise<void> {
