@@ -185,6 +185,20 @@ test('"Forgot?" forgets the PIN, keeps the e-mail form and brings the offer back
   await expectAlert(page, 'Would you like to set up login with PIN?');
 });
 
+test('a double tap on "Forgot?" shows its alert once', async ({ page, visit }) => {
+  await setUpPin(page, visit);
+  await restartToPinLogin(page, visit);
+  await currentPage(page).getByRole('button', { name: 'Forgot?' }).dblclick();
+  await expectAlert(page, 'Set new PIN', 'Please login to set a new PIN');
+  // A second alert would be on screen by now.
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answerAlert(page, 'Ok');
+  await expectPageUsable(page);
+  expect(await stored(page, preference('PinId'))).toBeNull();
+  expect(await stored(page, preference('AuthType'))).toBe('email');
+});
+
 test('"Switch account" forgets the PIN and the sign-in kind', async ({ page, visit }) => {
   await setUpPin(page, visit);
   await restartToPinLogin(page, visit);

@@ -344,6 +344,38 @@ test.describe('Google and Facebook', () => {
   });
 });
 
+test.describe('a double tap signs in once', () => {
+  const TAPPED = [
+    { kind: 'cognito', button: '#cognito-signin-btn' },
+    { kind: 'google', button: '#google-signin-btn' },
+    { kind: 'facebook', button: '#facebook-signin-btn' },
+  ] as const;
+  for (const { kind, button } of TAPPED) {
+    test(`${kind}: one exchange and no failure shown`, async ({ page, visit, sandbox }) => {
+      if (kind === 'cognito') {
+        await visit('/');
+        await fillEmailForm(page, 'olivia.nguyen@example.com', 'Demo1234!');
+      } else {
+        await sandbox.setSocialOutcome({ provider: kind, outcome: 'success', customer: 'both' });
+        await visit('/');
+      }
+      await page.locator(button).dblclick();
+      if (kind === 'cognito') {
+        await expectAlert(page, 'Would you like to set up login with PIN?');
+      } else {
+        await expect(page).toHaveURL(/\/tabs\/shared$/);
+        expect(
+          (await sandbox.socialCalls()).filter((call) => call.action === 'sign-in'),
+        ).toHaveLength(1);
+      }
+      // A second attempt would show itself by now: a second alert or a second exchange.
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('ion-alert')).toHaveCount(kind === 'cognito' ? 1 : 0);
+      expect(await sandbox.journal({ path: `${API}auth/${kind}` })).toHaveLength(1);
+    });
+  }
+});
+
 test('off iOS the Apple button opens the customer web portal and signs nobody in', async ({
   page,
   visit,
@@ -375,6 +407,78 @@ test('the two links open the register modal and the forgot-password page', async
   const forgot = page.waitForEvent('popup');
   await page.getByText('Forgot password?').click();
   expect((await forgot).url()).toContain('/signin-ui/forgotPassword');
+});
+
+test('a double tap on "Forgot password?" opens the page once', async ({ page, visit }) => {
+  await visit('/');
+  await page.getByText('Forgot password?').dblclick();
+  await expect
+    .poll(async () => (await sandboxHooks(page))?.browser.opened.length ?? 0)
+    .toBeGreaterThan(0);
+  // A second opening would have happened by now.
+  await page.waitForTimeout(1_000);
+  expect((await sandboxHooks(page))?.browser.opened).toEqual([
+    { url: expect.stringContaining('/signin-ui/forgotPassword'), target: 'in-app' },
+  ]);
+});
+
+test('a double tap on "Register with email" opens one modal, which one tap closes', async ({
+  page,
+  visit,
+}) => {
+  await visit('/');
+  await page.getByText('Register with email').dblclick();
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('ion-title').first()).toHaveText('Not registered');
+  // A second modal would be on its way by now.
+  await page.waitForTimeout(1_000);
+  await expect(modal).toHaveCount(1);
+  await modal.getByRole('button', { name: 'Close' }).click();
+  await expect(modal).toHaveCount(0);
+});
+
+test.describe("a double tap on a modal's register button opens the portal once", () => {
+  const MODALS = [
+    {
+      name: 'Register',
+      originator: 'MobileApp',
+      record: 'User clicked register from mobile app',
+      open: async (page: Page) => page.getByText('Register with email').click(),
+    },
+    {
+      name: 'Register Pellora',
+      originator: 'MobileAppLogin',
+      record: 'Unlinked user clicked self registration from mobile app',
+      open: async (page: Page) => signInByEmail(page, 'ava.patel@example.com'),
+    },
+  ] as const;
+  for (const { name, originator, record, open } of MODALS) {
+    test(`"${name}"`, async ({ page, visit, sandbox }) => {
+      // An empty exchange reply: the login is not registered with the app.
+      await sandbox.queueReply({
+        method: 'POST',
+        path: `${API}auth/cognito`,
+        status: 200,
+        body: '',
+      });
+      await visit('/');
+      await open(page);
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('ion-title')).toHaveText('Not registered');
+      await modal.getByRole('button', { name, exact: true }).dblclick();
+      await expect(modal).toHaveCount(0);
+      // A second opening would have happened by now.
+      await page.waitForTimeout(1_000);
+      expect((await sandboxHooks(page))?.browser.opened).toEqual([
+        {
+          url: expect.stringContaining(`/portal/login?originator=${originator}`),
+          target: 'in-app',
+        },
+      ]);
+      const records = JSON.stringify(await sandbox.logRecords());
+      expect(records.split(record)).toHaveLength(2);
+    });
+  }
 });
 
 test('after a 401 has returned the app to sign-in, no request carries the old token', async ({

@@ -60,6 +60,7 @@ export class PinLoginPage {
   readonly title = signal('Login with your PIN');
   readonly subtitle = signal('Enter passcode');
   readonly validationError = signal(false);
+  private leaving = false;
 
   async ionViewWillEnter(): Promise<void> {
     this.recorder.setEventTrackingMode('ignore_user_interaction');
@@ -111,17 +112,32 @@ export class PinLoginPage {
     await this.storeRetries(0);
   }
 
-  async switchAccounts(): Promise<void> {
-    this.resetKeypad();
-    await this.loginService.resetPin();
+  switchAccounts(): Promise<void> {
+    return this.leaveOnce(async () => {
+      this.resetKeypad();
+      await this.loginService.resetPin();
+    });
   }
 
   /** "Forgot?": forget the PIN, keep the e-mail form for the next sign-in. */
-  async resetPin(): Promise<void> {
-    this.resetKeypad();
-    await this.loginService.resetPin();
-    await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
-    await this.loginService.showAlert('Please login to set a new PIN', 'Set new PIN');
+  resetPin(): Promise<void> {
+    return this.leaveOnce(async () => {
+      this.resetKeypad();
+      await this.loginService.resetPin();
+      await this.storageService.set(StorageKey.AuthType, 'email' satisfies SignInMethod);
+      await this.loginService.showAlert('Please login to set a new PIN', 'Set new PIN');
+    });
+  }
+
+  /** "Switch account" and "Forgot?" run one at a time: a second tap would reset (and tell) twice. */
+  private async leaveOnce(leave: () => Promise<void>): Promise<void> {
+    if (this.leaving) return;
+    this.leaving = true;
+    try {
+      await leave();
+    } finally {
+      this.leaving = false;
+    }
   }
 
   private failedLogin(): void {

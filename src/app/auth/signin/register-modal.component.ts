@@ -38,12 +38,16 @@ export class RegisterModalComponent {
   private readonly logService = inject(LogService);
   private readonly recorder = inject(SessionRecorder);
   private readonly browser = inject(BrowserAdapter);
+  private leaving = false;
 
   constructor() {
     addIcons({ close });
   }
 
   async register(): Promise<void> {
+    // The modal is left once: a second tap while it closes would open the portal again.
+    if (this.leaving) return;
+    this.leaving = true;
     this.logService.log({ template: 'User clicked register from mobile app' });
     this.recorder.trackCustomEvent('Registration', { result: 'success' });
     await this.modalController.dismiss();

@@ -21,6 +21,7 @@ import {
 import { SplashScreenAdapter } from '../../platform/splash-screen.adapter';
 import type { SignInMethod } from '../login.service';
 import { RegisterModalComponent } from './register-modal.component';
+import type { SignInAttempt } from '../sign-in-flow.service';
 import { SignInActions } from './sign-in-actions';
 import { addIcons } from 'ionicons';
 import { alertCircle } from '../../shared/ionic/icons/alert-circle';
@@ -96,6 +97,10 @@ export class SigninPage {
 
   /** Settles once the stored sign-in kind, e-mail and platform have been read. */
   private readonly created: Promise<void>;
+  /** The sign-ins tapped whose overlay is not up yet: a second tap of the same one is ignored. */
+  private readonly starting = new Set<SignInMethod>();
+  private registerOpening = false;
+  private forgotPasswordOpening = false;
 
   constructor() {
     addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
@@ -118,7 +123,11 @@ export class SigninPage {
     this.authType.set(undefined);
   }
 
-  async cognitoLogin(): Promise<void> {
+  cognitoLogin(): Promise<void> {
+    return this.oneAtATime('email', () => this.emailSignIn());
+  }
+
+  private async emailSignIn(): Promise<void> {
     this.isSubmitted.set(true);
     await this.actions.ready();
     if (!this.email() || !this.password()) {
@@ -130,7 +139,7 @@ export class SigninPage {
     // The password is not kept past the attempt.
     this.password.set('');
     try {
-      await this.signInFlow.attempt({
+      await this.attempt('email', {
         exchange: async () => {
           await this.loginService.login(email, password);
           const lowerCased = email.toLowerCase();
@@ -167,10 +176,14 @@ export class SigninPage {
     }
   }
 
-  async googleLogin(): Promise<void> {
+  googleLogin(): Promise<void> {
+    return this.oneAtATime('google', () => this.googleSignIn());
+  }
+
+  private async googleSignIn(): Promise<void> {
     await this.actions.ready();
     let signedInToGoogle = false;
-    await this.signInFlow.attempt({
+    await this.attempt('google', {
       exchange: async () => {
         if (this.platform === 'web') await this.social.initializeGoogle();
         const result = await this.social.googleSignIn();
@@ -195,10 +208,14 @@ export class SigninPage {
     });
   }
 
-  async facebookLogin(): Promise<void> {
+  facebookLogin(): Promise<void> {
+    return this.oneAtATime('facebook', () => this.facebookSignIn());
+  }
+
+  private async facebookSignIn(): Promise<void> {
     await this.actions.ready();
     let signedInToFacebook = false;
-    await this.signInFlow.attempt({
+    await this.attempt('facebook', {
       exchange: async () => {
         const result = await this.social.facebookLogin(['email']);
         if (result.accessToken) {
@@ -219,13 +236,17 @@ export class SigninPage {
     });
   }
 
-  async appleLogin(): Promise<void> {
+  appleLogin(): Promise<void> {
+    return this.oneAtATime('apple', () => this.appleSignIn());
+  }
+
+  private async appleSignIn(): Promise<void> {
     await this.actions.ready();
     if (this.platform !== 'ios') {
       await this.browser.openWindow(EnvironmentConfig.siteUrl);
       return;
     }
-    await this.signInFlow.attempt({
+    await this.attempt('apple', {
       exchange: async () => {
         const reply = await this.social.appleAuthorize();
         const identityToken = reply.response?.identityToken;
@@ -272,13 +293,27 @@ export class SigninPage {
   }
 
   async register(): Promise<void> {
-    const modal = await this.modalController.create({ component: RegisterModalComponent });
-    await modal.present();
+    // A second tap before the modal is up would open a second one under it.
+    if (this.registerOpening) return;
+    this.registerOpening = true;
+    try {
+      const modal = await this.modalController.create({ component: RegisterModalComponent });
+      await modal.present();
+    } finally {
+      this.registerOpening = false;
+    }
   }
 
   async forgotPassword(): Promise<void> {
-    await this.actions.ready();
-    await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
+    // A second tap before the browser is up would open the page twice.
+    if (this.forgotPasswordOpening) return;
+    this.forgotPasswordOpening = true;
+    try {
+      await this.actions.ready();
+      await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
+    } finally {
+      this.forgotPasswordOpening = false;
+    }
   }
 
   async linkCustomer(): Promise<void> {
@@ -318,6 +353,33 @@ export class SigninPage {
       ],
     });
     await alert.present();
+  }
+
+  /**
+   * Runs a sign-in unless the same one is starting: the overlay comes up only a moment after
+   * the tap, and a second tap before it (a double tap) would start a second sign-in (or, for
+   * e-mail, find the password already taken and say it is missing). Once the overlay is up it
+   * takes the taps itself, and a tap as it leaves is a new sign-in.
+   */
+  private async oneAtATime(method: SignInMethod, signIn: () => Promise<void>): Promise<void> {
+    if (this.starting.has(method)) return;
+    this.starting.add(method);
+    try {
+      await signIn();
+    } finally {
+      this.starting.delete(method);
+    }
+  }
+
+  /** The sign-in flow's attempt; its exchange runs under the overlay, which now takes the taps. */
+  private attempt<T>(method: SignInMethod, attempt: SignInAttempt<T>): Promise<void> {
+    return this.signInFlow.attempt({
+      ...attempt,
+      exchange: () => {
+        this.starting.delete(method);
+        return attempt.exchange();
+      },
+    });
   }
 
   private async signedInWith(

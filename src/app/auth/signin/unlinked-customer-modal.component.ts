@@ -43,12 +43,16 @@ export class UnlinkedCustomerModalComponent {
   private readonly modalController = inject(ModalController);
   private readonly logService = inject(LogService);
   private readonly browser = inject(BrowserAdapter);
+  private leaving = false;
 
   constructor() {
     addIcons({ close });
   }
 
   async linkCustomer(): Promise<void> {
+    // The modal is left once: a second tap while it closes would open the portal again.
+    if (this.leaving) return;
+    this.leaving = true;
     this.logService.log({ template: 'Unlinked user clicked self registration from mobile app' });
     await this.modalController.dismiss();
     await this.browser.open(EnvironmentConfig.unlinkedCustomerUrl);
