@@ -241,6 +241,17 @@ test.describe('the SMS code page', () => {
     await expect(currentPage(page).locator('p.sent-to b')).toHaveCount(0);
   });
 
+  test('a double tap on Continue sends the code once', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'pf');
+    await visit(`/tabs/pawnbroking/sms-code-validation/${BY_SMS}/04XX%20XXX%20317`);
+    const shown = currentPage(page);
+    await shown.getByLabel('Verification code:').fill('123456');
+    await shown.locator('ion-button', { hasText: 'Continue' }).locator('button').dblclick();
+    await expect(alertWith(page, 'Validation failed')).toBeVisible();
+    await expect(alertWith(page, 'Validation failed')).toHaveCount(1);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: BY_SMS, VerificationCode: 123456 }]);
+  });
+
   test('a refused code says so for every refusing status, and the user stays', async ({
     page,
     sandbox,
