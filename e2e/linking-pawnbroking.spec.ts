@@ -125,6 +125,22 @@ test.describe('the scan modal', () => {
     expect((await sandbox.customer('pf')).hasPawnbroking).toBe(true);
   });
 
+  test('a double tap on "Open QR Scanner" scans and links once', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    await queueScan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await queueScan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await modal(page).locator('ion-button', { hasText: 'Open QR Scanner' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expect(modal(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: AT_ONCE }]);
+  });
+
   test('any other answer closes the modal without going anywhere or saying anything', async ({
     page,
     sandbox,

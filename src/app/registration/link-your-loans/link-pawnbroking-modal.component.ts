@@ -83,6 +83,9 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
 
   readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === true;
 
+  /** Set from the scan until its link request is answered: a second tap starts nothing. */
+  private scanning = false;
+
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     MODAL_BACK_BUTTON_PRIORITY,
     () => void this.onCancel(),
@@ -111,6 +114,16 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
 
   /** Scans the pawn ticket's QR code and links its contracts by the access code in it. */
   async openBarcodeScanner(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      await this.scanAndLink();
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  private async scanAndLink(): Promise<void> {
     let text: string;
     try {
       text = await this.scanner.scan();
