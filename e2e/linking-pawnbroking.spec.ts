@@ -232,6 +232,26 @@ test.describe('the scan modal', () => {
       { url: expect.stringMatching(/\/site\/store-locator$/), target: 'in-app' },
     ]);
   });
+  test('a double tap on "Find Your Store" opens the store locator once', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await modal(page).locator('ion-button', { hasText: 'Find Your Store' }).dblclick();
+    await expect(modal(page)).toHaveCount(0);
+    // A second opening would come first: its dismissal finds the modal already leaving.
+    await expect.poll(() => popups.length).toBeGreaterThan(0);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { pelloraSandbox?: { browser: { opened: unknown[] } } })
+          .pelloraSandbox?.browser.opened,
+    );
+    expect(opened).toHaveLength(1);
+    expect(popups).toHaveLength(1);
+  });
 });
 
 test.describe('the SMS code page', () => {

@@ -85,6 +85,8 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
 
   /** Set from the scan until its link request is answered: a second tap starts nothing. */
   private scanning = false;
+  /** Set while the modal closes to open a page: a second tap opens nothing more. */
+  private openingPage = false;
 
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     MODAL_BACK_BUTTON_PRIORITY,
@@ -108,8 +110,14 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
   }
 
   async openExternalPage(address: string): Promise<void> {
-    await this.modalController.dismiss();
-    await this.browser.open(address);
+    if (this.openingPage) return;
+    this.openingPage = true;
+    try {
+      await this.modalController.dismiss();
+      await this.browser.open(address);
+    } finally {
+      this.openingPage = false;
+    }
   }
 
   /** Scans the pawn ticket's QR code and links its contracts by the access code in it. */
