@@ -125,6 +125,22 @@ test.describe('the scan modal', () => {
     expect((await sandbox.customer('pf')).hasPawnbroking).toBe(true);
   });
 
+  test('a double tap on "Open QR Scanner" scans and links once', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    await queueScan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await queueScan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await modal(page).locator('ion-button', { hasText: 'Open QR Scanner' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expect(modal(page)).toHaveCount(0);
+    await expectNoOverlay(page);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: AT_ONCE }]);
+  });
+
   test('any other answer closes the modal without going anywhere or saying anything', async ({
     page,
     sandbox,
@@ -216,6 +232,26 @@ test.describe('the scan modal', () => {
       { url: expect.stringMatching(/\/site\/store-locator$/), target: 'in-app' },
     ]);
   });
+  test('a double tap on "Find Your Store" opens the store locator once', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    const popups: Page[] = [];
+    page.on('popup', (popup) => popups.push(popup));
+    await modal(page).locator('ion-button', { hasText: 'Find Your Store' }).dblclick();
+    await expect(modal(page)).toHaveCount(0);
+    // A second opening would come first: its dismissal finds the modal already leaving.
+    await expect.poll(() => popups.length).toBeGreaterThan(0);
+    const opened = await page.evaluate(
+      () =>
+        (window as unknown as { pelloraSandbox?: { browser: { opened: unknown[] } } })
+          .pelloraSandbox?.browser.opened,
+    );
+    expect(opened).toHaveLength(1);
+    expect(popups).toHaveLength(1);
+  });
 });
 
 test.describe('the SMS code page', () => {
@@ -239,6 +275,17 @@ test.describe('the SMS code page', () => {
       `Please enter the verification code sent to your mobile number ending in ${masked} .`,
     );
     await expect(currentPage(page).locator('p.sent-to b')).toHaveCount(0);
+  });
+
+  test('a double tap on Continue sends the code once', async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'pf');
+    await visit(`/tabs/pawnbroking/sms-code-validation/${BY_SMS}/04XX%20XXX%20317`);
+    const shown = currentPage(page);
+    await shown.getByLabel('Verification code:').fill('123456');
+    await shown.locator('ion-button', { hasText: 'Continue' }).locator('button').dblclick();
+    await expect(alertWith(page, 'Validation failed')).toBeVisible();
+    await expect(alertWith(page, 'Validation failed')).toHaveCount(1);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: BY_SMS, VerificationCode: 123456 }]);
   });
 
   test('a refused code says so for every refusing status, and the user stays', async ({

@@ -443,6 +443,20 @@ test.describe('statuses', () => {
     });
   }
 
+  test('a double tap on the Personal Loans card asks once and opens one page', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await actAs(page, sandbox, 'newcomer');
+    await visit('/tabs/shared/link-loans');
+    await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/dob-validation$/);
+    await expectNoOverlay(page);
+    await expect(page.locator('app-dob-validation')).toHaveCount(1);
+    expect(await sandbox.journal({ path: `${API}/auto-match`, method: 'GET' })).toHaveLength(1);
+  });
+
   for (const [status, alert] of [
     [400, true],
     [500, false],

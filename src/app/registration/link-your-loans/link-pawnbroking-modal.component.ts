@@ -83,6 +83,11 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
 
   readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === true;
 
+  /** Set from the scan until its link request is answered: a second tap starts nothing. */
+  private scanning = false;
+  /** Set while the modal closes to open a page: a second tap opens nothing more. */
+  private openingPage = false;
+
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     MODAL_BACK_BUTTON_PRIORITY,
     () => void this.onCancel(),
@@ -105,12 +110,28 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
   }
 
   async openExternalPage(address: string): Promise<void> {
-    await this.modalController.dismiss();
-    await this.browser.open(address);
+    if (this.openingPage) return;
+    this.openingPage = true;
+    try {
+      await this.modalController.dismiss();
+      await this.browser.open(address);
+    } finally {
+      this.openingPage = false;
+    }
   }
 
   /** Scans the pawn ticket's QR code and links its contracts by the access code in it. */
   async openBarcodeScanner(): Promise<void> {
+    if (this.scanning) return;
+    this.scanning = true;
+    try {
+      await this.scanAndLink();
+    } finally {
+      this.scanning = false;
+    }
+  }
+
+  private async scanAndLink(): Promise<void> {
     let text: string;
     try {
       text = await this.scanner.scan();

@@ -80,6 +80,8 @@ export class LinkYourLoansPage {
   readonly loaded = signal(false);
   /** Only a user not yet linked to a personal-finance customer is offered the personal loans. */
   readonly showPersonalLoans = computed(() => !this.userProfile()?.customer);
+  /** Set while the match is asked: a second tap (a double tap) asks nothing and opens nothing. */
+  private matching = false;
 
   constructor() {
     addIcons({ arrowBack, chevronForward });
@@ -103,6 +105,16 @@ export class LinkYourLoansPage {
 
   /** The automatic road when the server can match the user, else the configured manual one. */
   async getAutoMatch(): Promise<void> {
+    if (this.matching) return;
+    this.matching = true;
+    try {
+      await this.askAutoMatch();
+    } finally {
+      this.matching = false;
+    }
+  }
+
+  private async askAutoMatch(): Promise<void> {
     await this.loadingService.run(
       async () => {
         const reply = await this.linkingService.autoMatch();

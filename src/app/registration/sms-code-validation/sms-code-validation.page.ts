@@ -75,6 +75,8 @@ export class SmsCodeValidationPage {
   accessCode: string | undefined;
   maskedMobilePhone: string | undefined;
   form!: FormGroup<{ code: FormControl<string> }>;
+  /** Set while the code is on its way: a second tap (a double tap) sends nothing. */
+  private submitting = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -109,6 +111,16 @@ export class SmsCodeValidationPage {
   }
 
   async submitForm(): Promise<void> {
+    if (this.submitting) return;
+    this.submitting = true;
+    try {
+      await this.verify();
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  private async verify(): Promise<void> {
     const verified = await this.loadingService.run(
       async () => {
         await this.pawnbrokingLinkingService.verifyLinkPawnbrokingLoan(
