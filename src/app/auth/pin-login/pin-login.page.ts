@@ -10,6 +10,7 @@ import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { LoginService, type SignInMethod } from '../login.service';
 import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
 import { SIGN_IN_PATH } from '../../core/routes/auth.paths';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** Failed PIN tries allowed before the PIN is reset. */
 export const MAX_NUMBER_OF_LOGINS = 20;
@@ -60,7 +61,6 @@ export class PinLoginPage {
   readonly title = signal('Login with your PIN');
   readonly subtitle = signal('Enter passcode');
   readonly validationError = signal(false);
-  private leaving = false;
 
   async ionViewWillEnter(): Promise<void> {
     this.recorder.setEventTrackingMode('ignore_user_interaction');
@@ -130,15 +130,7 @@ export class PinLoginPage {
   }
 
   /** "Switch account" and "Forgot?" run one at a time: a second tap would reset (and tell) twice. */
-  private async leaveOnce(leave: () => Promise<void>): Promise<void> {
-    if (this.leaving) return;
-    this.leaving = true;
-    try {
-      await leave();
-    } finally {
-      this.leaving = false;
-    }
-  }
+  private readonly leaveOnce = oneAtATime((leave: () => Promise<void>) => leave());
 
   private failedLogin(): void {
     this.resetKeypad();

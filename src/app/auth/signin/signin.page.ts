@@ -29,6 +29,7 @@ import { logoApple } from '../../shared/ionic/icons/logo-apple';
 import { logoFacebook } from '../../shared/ionic/icons/logo-facebook';
 import { logoGoogle } from '../../shared/ionic/icons/logo-google';
 import { PIN_LOGIN_PATH } from '../../core/routes/auth.paths';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];
 
@@ -99,8 +100,6 @@ export class SigninPage {
   private readonly created: Promise<void>;
   /** The sign-ins tapped whose overlay is not up yet: a second tap of the same one is ignored. */
   private readonly starting = new Set<SignInMethod>();
-  private registerOpening = false;
-  private forgotPasswordOpening = false;
 
   constructor() {
     addIcons({ alertCircle, logoApple, logoFacebook, logoGoogle });
@@ -292,29 +291,17 @@ export class SigninPage {
     });
   }
 
-  async register(): Promise<void> {
-    // A second tap before the modal is up would open a second one under it.
-    if (this.registerOpening) return;
-    this.registerOpening = true;
-    try {
-      const modal = await this.modalController.create({ component: RegisterModalComponent });
-      await modal.present();
-    } finally {
-      this.registerOpening = false;
-    }
-  }
+  /** A second tap before the modal is up would open a second one under it. */
+  readonly register = oneAtATime(async () => {
+    const modal = await this.modalController.create({ component: RegisterModalComponent });
+    await modal.present();
+  });
 
-  async forgotPassword(): Promise<void> {
-    // A second tap before the browser is up would open the page twice.
-    if (this.forgotPasswordOpening) return;
-    this.forgotPasswordOpening = true;
-    try {
-      await this.actions.ready();
-      await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
-    } finally {
-      this.forgotPasswordOpening = false;
-    }
-  }
+  /** A second tap before the browser is up would open the page twice. */
+  readonly forgotPassword = oneAtATime(async () => {
+    await this.actions.ready();
+    await this.browser.open(EnvironmentConfig.forgotPasswordUrl);
+  });
 
   async linkCustomer(): Promise<void> {
     await this.actions.ready();

@@ -19,6 +19,7 @@ import { location } from '../../shared/ionic/icons/location';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { SMS_CODE_VALIDATION_PATH } from '../../core/routes/registration.paths';
 import { routeUrl } from '../../core/routes/route-url';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 const CAMERA_FAILED =
   "It seems like we can't access your camera. Please make sure permission has been granted in your device settings for the app to use this feature.";
@@ -83,11 +84,6 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
 
   readonly qrScannerDisabled = this.settings.qrScannerFeatureDisabled === true;
 
-  /** Set from the scan until its link request is answered: a second tap starts nothing. */
-  private scanning = false;
-  /** Set while the modal closes to open a page: a second tap opens nothing more. */
-  private openingPage = false;
-
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     MODAL_BACK_BUTTON_PRIORITY,
     () => void this.onCancel(),
@@ -109,27 +105,17 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
     return this.openExternalPage(this.settings.storeLocatorUrl);
   }
 
-  async openExternalPage(address: string): Promise<void> {
-    if (this.openingPage) return;
-    this.openingPage = true;
-    try {
-      await this.modalController.dismiss();
-      await this.browser.open(address);
-    } finally {
-      this.openingPage = false;
-    }
-  }
+  /** While the modal closes to open a page, a second tap opens nothing more. */
+  readonly openExternalPage = oneAtATime(async (address: string) => {
+    await this.modalController.dismiss();
+    await this.browser.open(address);
+  });
 
-  /** Scans the pawn ticket's QR code and links its contracts by the access code in it. */
-  async openBarcodeScanner(): Promise<void> {
-    if (this.scanning) return;
-    this.scanning = true;
-    try {
-      await this.scanAndLink();
-    } finally {
-      this.scanning = false;
-    }
-  }
+  /**
+   * Scans the pawn ticket's QR code and links its contracts by the access code in it; from the
+   * scan until its link request is answered, a second tap starts nothing.
+   */
+  readonly openBarcodeScanner = oneAtATime(() => this.scanAndLink());
 
   private async scanAndLink(): Promise<void> {
     let text: string;

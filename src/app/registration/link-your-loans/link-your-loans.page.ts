@@ -19,6 +19,7 @@ import {
   EMAIL_MOBILE_DOB_VALIDATION_PATH,
   EMAIL_MOBILE_VALIDATION_PATH,
 } from '../../core/routes/registration.paths';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /**
  * Where the user starts linking loans to the app: personal loans through self-registration,
@@ -80,8 +81,6 @@ export class LinkYourLoansPage {
   readonly loaded = signal(false);
   /** Only a user not yet linked to a personal-finance customer is offered the personal loans. */
   readonly showPersonalLoans = computed(() => !this.userProfile()?.customer);
-  /** Set while the match is asked: a second tap (a double tap) asks nothing and opens nothing. */
-  private matching = false;
 
   constructor() {
     addIcons({ arrowBack, chevronForward });
@@ -103,16 +102,11 @@ export class LinkYourLoansPage {
     void this.navController.back();
   }
 
-  /** The automatic road when the server can match the user, else the configured manual one. */
-  async getAutoMatch(): Promise<void> {
-    if (this.matching) return;
-    this.matching = true;
-    try {
-      await this.askAutoMatch();
-    } finally {
-      this.matching = false;
-    }
-  }
+  /**
+   * The automatic road when the server can match the user, else the configured manual one;
+   * while the match is asked, a second tap (a double tap) asks nothing and opens nothing.
+   */
+  readonly getAutoMatch = oneAtATime(() => this.askAutoMatch());
 
   private async askAutoMatch(): Promise<void> {
     await this.loadingService.run(

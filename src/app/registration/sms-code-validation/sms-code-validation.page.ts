@@ -12,6 +12,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack } from '../../shared/ionic/icons/arrow-back';
 import { TABS_PATH } from '../../core/routes/app.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 const CODE_REJECTED =
   'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.';
@@ -75,8 +76,6 @@ export class SmsCodeValidationPage {
   accessCode: string | undefined;
   maskedMobilePhone: string | undefined;
   form!: FormGroup<{ code: FormControl<string> }>;
-  /** Set while the code is on its way: a second tap (a double tap) sends nothing. */
-  private submitting = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -110,15 +109,8 @@ export class SmsCodeValidationPage {
     if (this.form.valid) void this.submitForm();
   }
 
-  async submitForm(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
-      await this.verify();
-    } finally {
-      this.submitting = false;
-    }
-  }
+  /** While the code is on its way, a second tap (a double tap) sends nothing. */
+  readonly submitForm = oneAtATime(() => this.verify());
 
   private async verify(): Promise<void> {
     const verified = await this.loadingService.run(
