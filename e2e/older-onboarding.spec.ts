@@ -195,7 +195,8 @@ test('the main road: intro, consent, identity, bank slides and the $100 cash-out
 });
 
 /** From the bank-name slide, a login without a challenge, to a passed statement analysis. */
-async function linkBankAtOnce(page: Page, sandbox: SandboxClient): Promise<void> {
+/** From the bank-name slide: the demo bank chosen and its login form filled in. */
+async function fillDemoBankLogin(page: Page): Promise<void> {
   await expectSlide(page, 'bankName');
   await expectRevealed(page);
   await slideField(page, 'Bank Name').fill('(plus)');
@@ -204,6 +205,10 @@ async function linkBankAtOnce(page: Page, sandbox: SandboxClient): Promise<void>
   await expectSlide(page, 'bankLogin');
   await activeSlide(page).getByLabel('Customer number').fill('70011');
   await activeSlide(page).getByLabel('Password', { exact: true }).fill('correct horse');
+}
+
+async function linkBankAtOnce(page: Page, sandbox: SandboxClient): Promise<void> {
+  await fillDemoBankLogin(page);
   await sandbox.queueReply({
     method: 'POST',
     path: `${API}bank/login`,
@@ -338,14 +343,7 @@ test.describe('opened with the opener values', () => {
     await expectSlide(page, 'bankWelcomeBack');
     await expectRevealed(page);
     await slideButton(page, 'Go!').click();
-    await expectSlide(page, 'bankName');
-    await expectRevealed(page);
-    await slideField(page, 'Bank Name').fill('(plus)');
-    await activeSlide(page).getByRole('button', { name: 'Teachers (Plus) Bank' }).click();
-    await slideButton(page, 'Next: Bank Details').click();
-    await expectSlide(page, 'bankLogin');
-    await activeSlide(page).getByLabel('Customer number').fill('70011');
-    await activeSlide(page).getByLabel('Password', { exact: true }).fill('correct horse');
+    await fillDemoBankLogin(page);
     const round = (token: string, field: object) => ({
       hasError: false,
       hasMfa: true,
