@@ -1,8 +1,9 @@
 import type { CustomerKey, SandboxClient } from '../sandbox/client';
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
-import { actAs } from './support/linking';
-import { quietCustomer } from './support/dashboards';
+import { actAs, alertWith } from './support/linking';
+import { signInByEmail } from './support/signin';
+import { FLAGS_ANSWERED, quietCustomer } from './support/dashboards';
 
 /**
  * Entering the home tab chooses the dashboard from the API; answered "no personal finance"
@@ -176,6 +177,37 @@ test.describe('app shell', () => {
         null,
       ]);
     }
+  });
+
+  test('signing in after a refused page loads that page afresh for the customer', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setNotificationFlags('pf', FLAGS_ANSWERED);
+    await sandbox.setUnreadMessages('pf', []);
+    await page.goto('/tabs/personal-finance');
+    await expect(page.locator('app-signin')).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // Every refusal of the page's load has come back before the customer signs in.
+    await page.waitForLoadState('networkidle');
+    const signedOutAt = (await sandbox.journal()).at(-1)?.seq ?? 0;
+
+    // The sign-in page the refusal led to, in the same app run.
+    await signInByEmail(page, 'olivia.nguyen@example.com');
+    const offer = alertWith(page, 'Would you like to set up login with PIN?');
+    await offer.getByRole('button', { name: 'No' }).click();
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+    // One dashboard, the customer's own: the page shown before the sign-in is gone.
+    const dashboard = page.locator('app-personal-finance-dashboard');
+    await expect(dashboard).toHaveCount(1);
+    await expect(dashboard.locator('app-active-loan')).toHaveCount(3);
+    await expect(dashboard).not.toContainText('You have no active loans');
+    const loans = await sandbox.journal({ path: '/pellora/api/loans', since: signedOutAt });
+    expect(
+      loans.map((call) => [call.status, /^Bearer \S+/.test(call.headers['authorization'] ?? '')]),
+    ).toContainEqual([200, true]);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expectAccessible(page);
   });
 });
 

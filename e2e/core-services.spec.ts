@@ -25,8 +25,12 @@ test.describe('requests and failures through the home tab', () => {
   }) => {
     await stayOnHome(sandbox);
     await page.goto('/tabs/shared');
-    // The dashboard's own load and its choice of dashboard, both APIs.
-    await expect.poll(async () => (await sandbox.journal({ path: HAS_PF })).length).toBe(1);
+    // The dashboard's own load and its choice of dashboard, both APIs. The load is refused
+    // (no sign-in), which returns the app to sign-in with the pages before it dropped; the
+    // choice, answered here all the same, opens a fresh home page, which is refused in turn.
+    await expect
+      .poll(async () => (await sandbox.journal({ path: HAS_PF })).length)
+      .toBeGreaterThan(0);
     await expect
       .poll(async () => (await sandbox.journal({ path: CONTRACTS })).length)
       .toBeGreaterThan(0);
@@ -47,6 +51,12 @@ test.describe('requests and failures through the home tab', () => {
     expect(requests.map((r) => r.headers['authorization'] ?? null)).toEqual(
       requests.map(() => null),
     );
+    // And the refusals leave the app at sign-in: the fresh home page's own choice is refused.
+    await expect
+      .poll(async () => (await sandbox.journal({ path: HAS_PF })).map((r) => r.status))
+      .toContain(401);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('app-signin')).toBeVisible();
   });
 
   for (const status of [401, 403]) {

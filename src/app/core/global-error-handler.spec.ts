@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../shared/ionic/alert-controller';
 import { LoadingController } from '../shared/ionic/loading-controller';
 import type { AlertOptions } from '@ionic/core/components';
@@ -43,7 +44,10 @@ describe('GlobalErrorHandler', () => {
   let memory: Map<string, string>;
   let reload: ReturnType<typeof vi.fn>;
   let logService: { log: ReturnType<typeof vi.fn> };
-  let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let router: { url: string; navigateByUrl: ReturnType<typeof vi.fn> };
+  /** Each page stack asked for, with the navigations made before it. */
+  let stacks: { direction: string; navigatedBefore: number }[];
+  let navController: { setDirection: ReturnType<typeof vi.fn> };
   let alertController: { create: ReturnType<typeof vi.fn> };
   let profiles: { currentUserProfile: unknown };
   let logout: ReturnType<typeof vi.fn>;
@@ -77,10 +81,18 @@ describe('GlobalErrorHandler', () => {
       }),
     };
     router = {
+      url: '/tabs/shared',
       navigateByUrl: vi.fn(async (url: string) => {
         seen.push(`navigate ${url}`);
         return true;
       }),
+    };
+    const askedStacks: { direction: string; navigatedBefore: number }[] = [];
+    stacks = askedStacks;
+    navController = {
+      setDirection: vi.fn((direction: string) =>
+        askedStacks.push({ direction, navigatedBefore: router.navigateByUrl.mock.calls.length }),
+      ),
     };
     alertController = {
       create: vi.fn(async (options: AlertOptions) => {
@@ -111,6 +123,7 @@ describe('GlobalErrorHandler', () => {
         { provide: AuthService, useValue: { logout } },
         { provide: UserProfileService, useValue: profiles },
         { provide: Router, useValue: router },
+        { provide: NavController, useValue: navController },
         { provide: RELOAD_APP, useValue: reload },
         {
           provide: RELOAD_MEMORY,
@@ -217,6 +230,34 @@ describe('GlobalErrorHandler', () => {
         expect(alerts).toEqual([]);
       },
     );
+
+    it.each([
+      { kind: 'a 401', online: true, error: httpFailure(401) },
+      { kind: 'a 403', online: true, error: rejected(httpFailure(403)) },
+      { kind: 'no reply', online: true, error: { status: 0, error: '', url: 'x' } },
+      { kind: 'any failure offline', online: false, error: new TypeError('x is undefined') },
+    ])(
+      'after $kind, sign-in opens as the first page of a new stack, the pages before it dropped',
+      async ({ online: isOnline, error }) => {
+        online = isOnline;
+        await handler.handleError(error);
+        expect(stacks).toEqual([{ direction: 'root', navigatedBefore: 0 }]);
+        expect(router.navigateByUrl.mock.calls).toEqual([['/']]);
+      },
+    );
+
+    it('asks for no new stack when the sign-in page is already shown', async () => {
+      // The request would wait for the next navigation: the next sign-in's own.
+      router.url = '/';
+      await handler.handleError(httpFailure(401));
+      online = false;
+      await handler.handleError(new TypeError('x is undefined'));
+      expect(navController.setDirection).not.toHaveBeenCalled();
+      expect(events.filter((event) => event.startsWith('navigate'))).toEqual([
+        'navigate /',
+        'navigate /',
+      ]);
+    });
 
     it('dismisses the loading overlay before the alert shows', async () => {
       await handler.handleError(httpFailure(500));
@@ -594,6 +635,7 @@ describe('GlobalErrorHandler', () => {
           { provide: AuthService, useValue: { logout } },
           { provide: UserProfileService, useValue: profiles },
           { provide: Router, useValue: router },
+          { provide: NavController, useValue: navController },
           { provide: RELOAD_APP, useValue: reload },
           {
             provide: RELOAD_MEMORY,

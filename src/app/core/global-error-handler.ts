@@ -1,5 +1,6 @@
 import { ErrorHandler, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../shared/ionic/alert-controller';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
@@ -53,7 +54,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     if (classifyFailure(error) === 'session-refused') {
       // The API refused the access token: back to sign-in, and forget the token.
       this.guard(() => this.collaborator(AuthService).logout());
-      await this.navigate(SIGN_IN_PATH);
+      await this.returnToSignIn();
       return;
     }
 
@@ -76,7 +77,7 @@ export class GlobalErrorHandler implements ErrorHandler {
   ): Promise<void> {
     await overlayDismissed;
     await this.collaborator(AlertService).presentNoNetwork();
-    await this.navigate(SIGN_IN_PATH);
+    await this.returnToSignIn();
   }
 
   private async process(error: unknown): Promise<void> {
@@ -139,6 +140,24 @@ export class GlobalErrorHandler implements ErrorHandler {
       reportOwnFailure(failure);
       return globalThis.navigator?.onLine !== false;
     }
+  }
+
+  /**
+   * Back to the sign-in page as the first page of a new stack: the pages shown until now (of
+   * the session just refused, or opened by their address before any sign-in) are dropped, so
+   * that the next sign-in opens its dashboard afresh instead of one of them as it was left.
+   * Already on the sign-in page the navigation is ignored; no new stack is asked for then, as
+   * the request would stay pending and empty the stack at the next sign-in instead.
+   */
+  private async returnToSignIn(): Promise<void> {
+    try {
+      if (this.collaborator(Router).url !== SIGN_IN_PATH) {
+        this.collaborator(NavController).setDirection('root');
+      }
+    } catch (failure) {
+      reportOwnFailure(failure);
+    }
+    await this.navigate(SIGN_IN_PATH);
   }
 
   private async navigate(url: string): Promise<void> {
