@@ -52,6 +52,18 @@ describe('AddressFormComponent', () => {
     return { fixture, form, type };
   }
 
+  it('greets the customer by a first name kept out of the session recording', async () => {
+    const { fixture } = await create();
+    fixture.componentRef.setInput('firstName', 'Liam');
+    await fixture.whenStable();
+    const intro = (fixture.nativeElement as HTMLElement).querySelector('.intro')!;
+    expect(intro.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      "Hi Liam, nice to meet you!So that we can verify your location, what's your address?",
+    );
+    const name = [...intro.querySelectorAll('*')].find((each) => each.textContent === 'Liam');
+    expect(name?.closest('.smartlook-hide')).toBeTruthy();
+  });
+
   it('looks up only above three characters, and shows only the reply to the latest text', async () => {
     const { form, type, fixture } = await create();
     await type('42 ');

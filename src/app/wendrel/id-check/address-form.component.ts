@@ -30,8 +30,8 @@ const MIN_SEARCH_LENGTH = 3;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <p class="intro">
-      Hi {{ firstName() }}, nice to meet you!<br />So that we can verify your location, what's your
-      address?
+      Hi <span class="smartlook-hide">{{ firstName() }}</span>, nice to meet you!<br />So that we
+      can verify your location, what's your address?
     </p>
     <form (ngSubmit)="submit()" novalidate>
       <label class="form-row">

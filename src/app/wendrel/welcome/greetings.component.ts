@@ -42,7 +42,9 @@ export class JourneyFullComponent {}
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1>Hi {{ firstName() }}</h1>
+    <h1>
+      Hi <span class="smartlook-hide">{{ firstName() }}</span>
+    </h1>
     <p>Welcome back! you have</p>
     <p class="amount">$<span #countUp>0</span></p>
     <p>available.</p>
@@ -80,7 +82,9 @@ export class JourneyReloanComponent implements AfterViewInit, OnDestroy {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <h1>Welcome back {{ firstName() }}</h1>
+    <h1>
+      Welcome back <span class="smartlook-hide">{{ firstName() }}</span>
+    </h1>
     <p>
       It looks like our connection with your bank has expired. Don’t worry, this will happen from
       time to time (about every 30 days).
