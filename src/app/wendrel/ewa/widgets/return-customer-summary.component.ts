@@ -31,7 +31,9 @@ export const COUNT_UP_DELAY_MS = 500;
     <app-ewa-header titleText="Welcome"></app-ewa-header>
     <div class="card-body">
       <div class="fade-in fade-up">
-        <h2>Hey {{ name() }},</h2>
+        <h2>
+          Hey <span class="smartlook-hide">{{ name() }}</span>,
+        </h2>
         @if (isBank()) {
           <p>
             Welcome back.<br />Your bank connection has expired since your last visit (this happens
