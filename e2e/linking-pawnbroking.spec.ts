@@ -275,6 +275,8 @@ test.describe('the SMS code page', () => {
       `Please enter the verification code sent to your mobile number ending in ${masked} .`,
     );
     await expect(currentPage(page).locator('p.sent-to b')).toHaveCount(0);
+    // The digits of the customer's number stay out of session recordings.
+    await expect(currentPage(page).locator('p.sent-to .smartlook-hide')).toHaveText(masked);
   });
 
   test('a double tap on Continue sends the code once', async ({ page, sandbox, visit }) => {

@@ -40,7 +40,7 @@ const CODE_REJECTED =
       <h1>Confirm verification code</h1>
       <p class="sent-to">
         Please enter the verification code sent to your mobile number ending in
-        {{ maskedMobilePhone }} .
+        <span class="smartlook-hide">{{ maskedMobilePhone }}</span> .
       </p>
       <form [formGroup]="form" [class.invalid-form]="form.invalid" (ngSubmit)="onSubmit()">
         <label for="sms-code">Verification code:</label>
