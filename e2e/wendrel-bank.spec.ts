@@ -51,6 +51,8 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
   await bankButton(page, 'Harbour Bank').click();
   await expect(bankName(page)).toHaveValue('Harbour Bank');
   await expect.poll(() => mark(bankName(page))).toBe('valid');
+  // Which bank the customer's pay goes to stays out of session recordings.
+  await expect(bankName(page)).toHaveClass(/smartlook-hide/);
   // The suggestions go a moment after the pick.
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveCount(0);
 
