@@ -15,6 +15,7 @@ import {
   stored,
   topAlert,
 } from './support/signin';
+import { quietCustomer } from './support/dashboards';
 
 // The sign-in page against the sandbox: e-mail through the identity provider's own library,
 // Google and Facebook through the sandbox's stand-in, and what the user sees on each answer.
@@ -532,4 +533,58 @@ test('after a 401 has returned the app to sign-in, no request carries the old to
     (entry) => entry.path.startsWith(API) || entry.path.startsWith('/quorvik/'),
   );
   expect(after.slice(1).map((entry) => entry.headers['authorization'])).not.toContain(bearer);
+});
+
+test.describe('the back button closes a modal of the sign-in page, which stays', () => {
+  const MODALS = [
+    {
+      name: 'register',
+      open: async (page: Page) => page.getByText('Register with email').click(),
+    },
+    {
+      name: 'unlinked-customer',
+      open: async (page: Page) => signInByEmail(page, 'ava.patel@example.com'),
+    },
+  ] as const;
+  for (const { name, open } of MODALS) {
+    test(`the ${name} modal, after a session that began on a dashboard`, async ({
+      page,
+      sandbox,
+    }) => {
+      // The dashboard's pages stay behind the sign-in page, each holding the back button.
+      await quietCustomer(page, sandbox, 'pf');
+      await page.goto('/tabs/personal-finance');
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+      await currentPage(page).getByRole('button', { name: 'Sign Out' }).click();
+      await page.locator('ion-action-sheet').getByRole('button', { name: 'Sign Out' }).click();
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('#cognito-signin-btn')).toBeVisible();
+
+      await sandbox.queueReply({
+        method: 'POST',
+        path: `${API}auth/cognito`,
+        status: 200,
+        body: '',
+      });
+      await open(page);
+      const modal = page.locator('ion-modal');
+      await expect(modal.locator('ion-title')).toHaveText('Not registered');
+      // A modal still on its way in is not closed by anything: let it arrive.
+      await page.waitForFunction(() =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      );
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(modal).toHaveCount(0);
+      await expect(page).toHaveURL(/\/$/);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-SIGNIN');
+    });
+  }
 });

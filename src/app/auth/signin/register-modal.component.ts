@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
@@ -6,6 +6,7 @@ import { BrowserAdapter } from '../../platform/browser.adapter';
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { addIcons } from 'ionicons';
 import { close } from '../../shared/ionic/icons/close';
+import { takeModalBackButton } from '../../shared/modal-back-button';
 
 /** Register with the customer web portal. */
 @Component({
@@ -42,6 +43,7 @@ export class RegisterModalComponent {
 
   constructor() {
     addIcons({ close });
+    takeModalBackButton(inject(DestroyRef), () => this.onCancel());
   }
 
   async register(): Promise<void> {

@@ -1,10 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject } from '@angular/core';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
 import { addIcons } from 'ionicons';
 import { close } from '../../shared/ionic/icons/close';
+import { takeModalBackButton } from '../../shared/modal-back-button';
 
 /** The user's login is not yet registered with the app. */
 @Component({
@@ -47,6 +48,7 @@ export class UnlinkedCustomerModalComponent {
 
   constructor() {
     addIcons({ close });
+    takeModalBackButton(inject(DestroyRef), () => this.onCancel());
   }
 
   async linkCustomer(): Promise<void> {
