@@ -243,3 +243,28 @@ test('an e-mail user sets up the PIN from settings, then resets it', async ({
   expect(await stored(page, preference('PinId'))).toBeNull();
   expect(await stored(page, preference('AuthType'))).toBeNull();
 });
+
+test('a double tap on "Reset Your Login PIN" asks once; one answer resets the PIN', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await actAs(page, sandbox, 'pf');
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.AuthType', JSON.stringify('email'));
+    window.localStorage.setItem('CapacitorStorage.PinId', JSON.stringify('sandbox-pin-id'));
+  });
+  await visit('/tabs/settings');
+  await settingsPage(page).locator('.reset-pin').dblclick();
+  await expectAlert(page, 'You will need to sign in again to select your new PIN');
+  // A second alert would be up by now.
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answerAlert(page, 'Reset now');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('#cognito-signin-btn')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await stored(page, preference('PinId'))).toBeNull();
+  // The reset stays on the device.
+  expect(await sandbox.journal({ path: `${API}auth/` })).toEqual([]);
+});

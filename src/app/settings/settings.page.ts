@@ -29,6 +29,7 @@ import { LoginService, type SignInMethod } from '../auth/exports';
 import type { Loan } from '../api/loan';
 import type { NotificationFlags, UserProfile } from '../api/user-profile';
 import { NOTIFICATION_KINDS, type NotificationKind } from './notification-kinds';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 export const PERMISSION_REFUSED_HEADER =
   'Please enable Push Notification permission for this app then try again';
@@ -123,9 +124,8 @@ export class SettingsPage {
     return this.router.navigateByUrl(PIN_SETUP_PATH);
   }
 
-  resetPin(): Promise<void> {
-    return this.loginService.presentPinReset();
-  }
+  /** A second tap before its alert is up would stack a second one. */
+  readonly resetPin = oneAtATime(() => this.loginService.presentPinReset());
 
   async setupEarlyWageAccess(): Promise<void> {
     this.isEarlyWageAccessEnabled.set(
