@@ -47,6 +47,7 @@ import {
   TROUBLE_PAYING_MODAL_ID,
   troublePayingModal,
 } from '../trouble-paying-modal/trouble-paying-modal-loader';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 export type LoanDetailTab = 'upcomingPayments' | 'transactionHistory';
 
@@ -306,7 +307,8 @@ export class LoanDetailPage {
     );
   }
 
-  async openTroublePaying(): Promise<void> {
+  /** A second tap before the modal is up opens (and logs) nothing more. */
+  readonly openTroublePaying = oneAtATime(async () => {
     const loan = this.loan();
     const store = this.customer?.lastPhysicalStore ?? null;
     const modal = await this.modalController.create({
@@ -326,7 +328,7 @@ export class LoanDetailPage {
     });
     this.logService.logTroublePayingAction(loan?.troublePayingType, store);
     await modal.present();
-  }
+  });
 
   private startPaymentRoad(action: UserActionType): void {
     this.paymentService.setTypeOfCallback('PF');
