@@ -283,29 +283,31 @@ export class LoanDetailPage {
     return `${left ?? ''} ${frequency} payments left`;
   });
 
-  processPayment(): Promise<boolean> {
+  /** Each road off the page logs its tap once: a second tap while the page changes does nothing. */
+  readonly processPayment = oneAtATime(async () => {
     this.startPaymentRoad(UserActionType.MakePaymentsClicked);
     if (this.paymentsSwitchedOff) {
-      return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
+      await this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
+      return;
     }
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(PAYMENT_OPTION_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
-  payoutPayment(): Promise<boolean> {
+  readonly payoutPayment = oneAtATime(async () => {
     this.startPaymentRoad(UserActionType.ViewPayoutFigureClicked);
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(PAYOUT_REQUEST_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
-  reschedulePayment(): Promise<boolean> {
+  readonly reschedulePayment = oneAtATime(async () => {
     this.logService.logUserAction(UserActionType.SkipRepaymentClicked, this.loanDescription());
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(RESCHEDULE_OPTION_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
   /** A second tap before the modal is up opens (and logs) nothing more. */
   readonly openTroublePaying = oneAtATime(async () => {
