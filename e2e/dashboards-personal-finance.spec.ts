@@ -153,6 +153,23 @@ test.describe('the personal-finance dashboard', () => {
     expect(await sandbox.recordedUserActions()).toEqual([]);
   });
 
+  test('a double tap on the saved application of a customer who may not apply opens the ineligible modal once and logs once', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setCustomer('pf', { profile: { isEligibleToApply: false } });
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await dashboard.locator('app-in-progress-application ion-card').dblclick();
+    await expect(page.locator('ion-modal app-ineligible-to-apply-modal').first()).toBeVisible();
+    // A second modal would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await sandbox.recordedUserActions()).toEqual([{ actionType: 31 }]);
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('no "Trouble Paying?" for a customer without a trouble-paying type', async ({
     page,
     sandbox,
