@@ -122,6 +122,27 @@ test.describe('each notification toggle', () => {
       await expectAccessible(page);
     });
 
+    test(`${kind.title}: a double tap while it is being switched on leaves it on, subscribed once`, async ({
+      page,
+      sandbox,
+      visit,
+    }) => {
+      await openSettings(page, sandbox, visit, 'neither');
+      await expect(toggle(page, kind.row)).toHaveJSProperty('checked', false);
+      await sandbox.clearJournal();
+      await toggle(page, kind.row).dblclick();
+      await expect.poll(() => actionTypes(sandbox)).toContain(kind.optIn);
+      // A switch-off would have been sent by now.
+      await page.waitForTimeout(1_000);
+      await expect(toggle(page, kind.row)).toHaveJSProperty('checked', true);
+      expect(
+        (await settingsRequests(sandbox)).map((entry) => `${entry.method} ${entry.path}`),
+      ).toEqual([`POST ${kind.path}`]);
+      expect((await actionTypes(sandbox)).filter((type) => type === kind.optIn)).toHaveLength(1);
+      expect(await actionTypes(sandbox)).not.toContain(kind.optOut);
+      expect((await sandbox.notificationFlags('neither'))[kind.flag]).toBe(true);
+    });
+
     test(`${kind.title}: a failing subscription turns it back off with an alert, no opt-in; a failing opt-out is not logged`, async ({
       page,
       sandbox,
