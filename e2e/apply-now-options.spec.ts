@@ -120,6 +120,32 @@ test.describe('the all-options page', () => {
   });
 });
 
+test.describe('a double tap on a store card opens its modal once, which the back button closes', () => {
+  for (const [card, tag] of [
+    ['Pawnbroking loan', 'app-apply-pawnbroking-modal'],
+    ['Sell to us', 'app-sell-to-us-modal'],
+  ] as const) {
+    test(card, async ({ page, sandbox }) => {
+      const options = await openOptions(page, sandbox, 'both');
+      const asked = (await sandbox.journal()).length;
+      await options.locator('ion-card', { hasText: card }).dblclick();
+      await expect(modal(page, tag).first()).toBeVisible();
+      // A second modal would be up by now.
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await pressHardwareBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${OPTIONS}$`));
+      await expectOpened(page, []);
+      // One modal's load: the pawnbroking modal asks for the contracts once.
+      const contracts = (await sandbox.journal())
+        .slice(asked)
+        .filter((entry) => entry.path.includes('contracts'));
+      expect(contracts).toHaveLength(tag === 'app-apply-pawnbroking-modal' ? 1 : 0);
+    });
+  }
+});
+
 test.describe('the pawnbroking modal', () => {
   test('buybacks: the buyback wording, no note; "Find a store" opens the store locator', async ({
     page,

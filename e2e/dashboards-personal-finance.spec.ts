@@ -136,6 +136,40 @@ test.describe('the personal-finance dashboard', () => {
     await expectAccessible(page);
   });
 
+  test('a double tap on an in-store application shows its alert once', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await dashboard.locator('app-loan-application').nth(2).locator('ion-card').dblclick();
+    const alert = page.locator('ion-alert');
+    await expect(alert.first().locator('.alert-title')).toHaveText(/^\$\d+ application$/);
+    // A second alert would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(alert).toHaveCount(1);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    expect(await sandbox.recordedUserActions()).toEqual([]);
+  });
+
+  test('a double tap on the saved application of a customer who may not apply opens the ineligible modal once and logs once', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setCustomer('pf', { profile: { isEligibleToApply: false } });
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    await dashboard.locator('app-in-progress-application ion-card').dblclick();
+    await expect(page.locator('ion-modal app-ineligible-to-apply-modal').first()).toBeVisible();
+    // A second modal would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    expect(await sandbox.recordedUserActions()).toEqual([{ actionType: 31 }]);
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
   test('no "Trouble Paying?" for a customer without a trouble-paying type', async ({
     page,
     sandbox,

@@ -79,6 +79,40 @@ for (const { customer, description } of [
   });
 }
 
+test.describe('a double tap on a row opens its modal once, which the back button closes', () => {
+  const ROWS = [
+    { title: 'Use The App', modal: 'app-new-features-modal', logged: [] },
+    { title: 'FAQs', modal: 'app-faqs-modal', logged: [] },
+    {
+      title: 'Trouble Paying?',
+      modal: 'app-trouble-paying-modal',
+      logged: [
+        {
+          actionType: 18,
+          description: 'Corporate. Store: Torvane Fortitude Valley number: 07 3000 0000',
+        },
+      ],
+    },
+    { title: 'Feedback', modal: 'feedback-modal', logged: [] },
+  ];
+  for (const { title, modal, logged } of ROWS) {
+    test(title, async ({ page, sandbox, visit }) => {
+      await actAs(page, sandbox, 'pf');
+      await visit('/tabs/help');
+      await expect(row(page, 'Trouble Paying?')).toBeVisible();
+      await row(page, title).dblclick();
+      await expect(page.locator(modal).first()).toBeVisible();
+      // A second modal would be up by now.
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      expect(await sandbox.recordedUserActions()).toEqual(logged);
+      await pressHardwareBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page).toHaveURL(/\/tabs\/help$/);
+    });
+  }
+});
+
 test('the guide opens and closes with "Close" and with the back button', async ({
   page,
   sandbox,

@@ -155,6 +155,27 @@ test.describe('loan detail', () => {
     }
   });
 
+  for (const { name, action, to } of [
+    { name: 'Make Payment', action: 9, to: '/tabs/personal-finance/50104/payment' },
+    { name: 'Payout Figure', action: 23, to: '/tabs/personal-finance/50104/payoutrequest' },
+    { name: 'Reschedule', action: 12, to: '/tabs/personal-finance/50104/reschedule' },
+  ]) {
+    test(`a double tap on "${name}" logs it once and opens its page once`, async ({
+      page,
+      sandbox,
+    }) => {
+      await openLoanDetail(page, sandbox, 'detail', '50104');
+      await sandbox.clearJournal();
+      await button(page, name).dblclick();
+      await expect(page).toHaveURL(new RegExp(`${to}$`));
+      // A second record would have been sent by now.
+      await page.waitForTimeout(1_000);
+      const taps = (await userActions(sandbox)).filter(([, text]) => text === 'Loan: 50104');
+      expect(taps).toEqual([[action, 'Loan: 50104']]);
+      await expect(page.locator('ion-router-outlet app-loan-detail')).toHaveCount(1);
+    });
+  }
+
   test('a failed loan request leaves the page without a loan and without an overlay', async ({
     page,
     sandbox,

@@ -147,6 +147,23 @@ test.describe('statement PDFs', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
+  for (const [name, tabName, fileName] of [
+    ['Download payment schedule', null, 'PaymentSchedule.pdf'],
+    ['Download transaction history', 'Transaction History', 'TransactionHistory.pdf'],
+  ] as const) {
+    test(`a double tap on "${name}" shares the file once`, async ({ page, sandbox }) => {
+      await openFromDashboard(page, sandbox, 'detail', '/tabs/personal-finance/50105');
+      await expectLoanDetailShown(page);
+      if (tabName) await tab(page, tabName).click();
+      await currentPage(page).getByRole('button', { name }).dblclick();
+      await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      // A second file would have been shared by now.
+      await page.waitForTimeout(1_000);
+      expect((await sharedFiles(page)).map((file) => file.fileName)).toEqual([fileName]);
+    });
+  }
+
   test('the transaction history: all 500 lines, newest first, the table left as it was', async ({
     page,
     sandbox,

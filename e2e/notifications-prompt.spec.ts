@@ -87,6 +87,33 @@ test.describe('the "Keep up to date" prompt', () => {
     expect(await pushCalls(page)).toContain('requestPermissions');
   });
 
+  for (const [answer, sent, logged] of [
+    ['No', 'PUT /pellora/api/user-account-settings', [{ actionType: PUSH_NOTIFICATIONS_DECLINED }]],
+    [
+      'Yes',
+      'POST /pellora/api/push-notifications/subscriptions',
+      [
+        { actionType: PUSH_NOTIFICATIONS_ACCEPTED },
+        { actionType: NOTIFICATION_PERMISSION_REQUESTED },
+      ],
+    ],
+  ] as const) {
+    test(`a double tap on "${answer}" answers once`, async ({ page, sandbox }) => {
+      await openDashboardAs(page, sandbox, 'neither');
+      await page.locator('ion-alert').getByRole('button', { name: answer }).dblclick();
+      await expect(page.locator('ion-alert')).toBeHidden();
+      // A second answer would have been sent by now.
+      await page.waitForTimeout(1_000);
+      expect((await notificationWrites(sandbox)).map((e) => `${e.method} ${e.path}`)).toEqual([
+        sent,
+      ]);
+      expect(await sandbox.recordedUserActions()).toEqual(logged);
+      expect(await sandbox.notificationFlags('neither')).toEqual(
+        answer === 'Yes' ? ALL_ON : ALL_OFF,
+      );
+    });
+  }
+
   test('"No" records the refusal and switches every kind off on the server, then in the app', async ({
     page,
     sandbox,

@@ -250,3 +250,18 @@ test.describe('pawnbroking contract detail', () => {
     await expectAccessible(page);
   });
 });
+
+test('a double tap on the store button opens the store details once', async ({ page, sandbox }) => {
+  await fixDay(page, sandbox);
+  await actAs(page, sandbox, 'pb');
+  await openContract(page, 'PB-512077');
+  await detail(page).locator('.contact-store-btn').dblclick();
+  await expect(modal(page).first().locator('ion-title')).toHaveText('Store details');
+  // A second modal would be up by now.
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('ion-modal')).toHaveCount(1);
+  await pressHardwareBack(page);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/pawnbroking\/PB-512077$/);
+  expect(await contractRequests(sandbox)).toEqual([`GET ${CONTRACTS}/PB-512077`]);
+});

@@ -183,3 +183,25 @@ test('sign-out, then sign-in as another customer: nothing of the first is shown 
   expect([...secondTokens]).toHaveLength(1);
   await expectAccessible(page);
 });
+
+test('a double tap on "Sign Out" asks once; one answer signs out', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await actAs(page, sandbox, 'pf');
+  await visit('/tabs/profile');
+  await profilePage(page).getByRole('button', { name: 'Sign Out' }).dblclick();
+  const sheet = page.locator('ion-action-sheet');
+  await expect(sheet.first().locator('.action-sheet-title')).toHaveText(
+    'Are you sure you want to sign out?',
+  );
+  // A second sheet would be up by now.
+  await page.waitForTimeout(1_000);
+  await expect(sheet).toHaveCount(1);
+  await sheet.getByRole('button', { name: 'Sign Out' }).click();
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('#cognito-signin-btn')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  expect(await sandbox.socialCalls()).toEqual([]);
+});

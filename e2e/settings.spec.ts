@@ -122,6 +122,27 @@ test.describe('each notification toggle', () => {
       await expectAccessible(page);
     });
 
+    test(`${kind.title}: a double tap while it is being switched on leaves it on, subscribed once`, async ({
+      page,
+      sandbox,
+      visit,
+    }) => {
+      await openSettings(page, sandbox, visit, 'neither');
+      await expect(toggle(page, kind.row)).toHaveJSProperty('checked', false);
+      await sandbox.clearJournal();
+      await toggle(page, kind.row).dblclick();
+      await expect.poll(() => actionTypes(sandbox)).toContain(kind.optIn);
+      // A switch-off would have been sent by now.
+      await page.waitForTimeout(1_000);
+      await expect(toggle(page, kind.row)).toHaveJSProperty('checked', true);
+      expect(
+        (await settingsRequests(sandbox)).map((entry) => `${entry.method} ${entry.path}`),
+      ).toEqual([`POST ${kind.path}`]);
+      expect((await actionTypes(sandbox)).filter((type) => type === kind.optIn)).toHaveLength(1);
+      expect(await actionTypes(sandbox)).not.toContain(kind.optOut);
+      expect((await sandbox.notificationFlags('neither'))[kind.flag]).toBe(true);
+    });
+
     test(`${kind.title}: a failing subscription turns it back off with an alert, no opt-in; a failing opt-out is not logged`, async ({
       page,
       sandbox,
@@ -242,4 +263,29 @@ test('an e-mail user sets up the PIN from settings, then resets it', async ({
   await expect(page.locator('#cognito-signin-btn')).toBeVisible();
   expect(await stored(page, preference('PinId'))).toBeNull();
   expect(await stored(page, preference('AuthType'))).toBeNull();
+});
+
+test('a double tap on "Reset Your Login PIN" asks once; one answer resets the PIN', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await actAs(page, sandbox, 'pf');
+  await page.addInitScript(() => {
+    window.localStorage.setItem('CapacitorStorage.AuthType', JSON.stringify('email'));
+    window.localStorage.setItem('CapacitorStorage.PinId', JSON.stringify('sandbox-pin-id'));
+  });
+  await visit('/tabs/settings');
+  await settingsPage(page).locator('.reset-pin').dblclick();
+  await expectAlert(page, 'You will need to sign in again to select your new PIN');
+  // A second alert would be up by now.
+  await page.waitForTimeout(1_000);
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await answerAlert(page, 'Reset now');
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('#cognito-signin-btn')).toBeVisible();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect(await stored(page, preference('PinId'))).toBeNull();
+  // The reset stays on the device.
+  expect(await sandbox.journal({ path: `${API}auth/` })).toEqual([]);
 });

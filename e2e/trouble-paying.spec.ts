@@ -178,3 +178,26 @@ test.describe('the trouble-paying modal of the dashboard', () => {
     await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
   });
 });
+
+test.describe('a double tap on "Trouble Paying?" opens the modal once and logs the tap once', () => {
+  for (const [from, path, tag] of [
+    ['the dashboard', '/tabs/personal-finance', 'app-personal-finance-dashboard'],
+    ['the loan detail', '/tabs/personal-finance/40117', 'app-loan-detail'],
+  ] as const) {
+    test(from, async ({ page, sandbox }) => {
+      await quietCustomer(page, sandbox, 'pf');
+      await openDashboard(page, path, tag);
+      await currentPage(page).getByRole('button', { name: 'Trouble Paying?' }).dblclick();
+      await expect(modal(page, 'app-trouble-paying-modal').first()).toBeVisible();
+      // A second modal would be up by now.
+      await page.waitForTimeout(1_000);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      expect((await sandbox.recordedUserActions()).map((action) => action.actionType)).toEqual([
+        18,
+      ]);
+      await pressHardwareBack(page);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+    });
+  }
+});

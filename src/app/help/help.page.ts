@@ -21,6 +21,7 @@ import type { Customer } from '../api/user-profile';
 import { FaqsModalComponent } from './faqs-modal/faqs-modal.component';
 import { FeedbackModalComponent } from './feedback-modal/feedback-modal.component';
 import { NewFeaturesModalComponent } from './new-features-modal/new-features-modal.component';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 /** The help menu: the guide, the FAQ, the trouble-paying options, feedback and About. */
 @Component({
@@ -61,8 +62,11 @@ export class HelpPage {
     return this.open(FeedbackModalComponent, 'Feedback');
   }
 
-  /** The contact options of the customer's kind of trouble-paying help (never Corvala here). */
-  async openTroublePaying(): Promise<void> {
+  /**
+   * The contact options of the customer's kind of trouble-paying help (never Corvala here). Like
+   * every modal of the menu, a second tap before it is up opens (and logs) nothing more.
+   */
+  readonly openTroublePaying = oneAtATime(async () => {
     const customer = this.customer();
     const modal = await this.modalController.create({
       component: await troublePayingModal.load(),
@@ -78,20 +82,20 @@ export class HelpPage {
       customer?.lastPhysicalStore,
     );
     await modal.present();
-  }
+  });
 
   openAbout(): Promise<boolean> {
     return this.router.navigateByUrl(ABOUT_PATH);
   }
 
   /** A modal of this page group, with no inputs; its result is not read. */
-  private async open(component: Type<unknown>, title: string): Promise<void> {
+  private readonly open = oneAtATime(async (component: Type<unknown>, title: string) => {
     const modal = await this.modalController.create({
       component,
       htmlAttributes: { 'aria-label': title },
     });
     await modal.present();
-  }
+  });
 
   /** The profile, then, once it has arrived, the loans. */
   private async load(): Promise<void> {

@@ -116,6 +116,18 @@ export class NewFeatureService {
     close: () => Promise<void>,
     callback: NotificationCallback | undefined,
   ): Promise<HTMLIonAlertElement> {
+    // The alert stays up while an answer's requests are on their way: a second tap (a double
+    // tap, or the other button) keeps it up and sends nothing.
+    let answering = false;
+    const answerOnce = async (work: () => Promise<void>): Promise<boolean> => {
+      if (answering) return false;
+      answering = true;
+      try {
+        return await this.answer(answered, close, work);
+      } finally {
+        answering = false;
+      }
+    };
     return this.alertController.create({
       header: NOTIFICATION_PROMPT_HEADER,
       message: NOTIFICATION_PROMPT_MESSAGE,
@@ -124,7 +136,7 @@ export class NewFeatureService {
         {
           text: 'No',
           handler: () =>
-            this.answer(answered, close, async () => {
+            answerOnce(async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsDeclined);
               await this.userAccountSettingsService.updateNotifications(false, false, false);
               this.userProfileService.updateNotificationFlags(userProfile, allFlags(false));
@@ -133,7 +145,7 @@ export class NewFeatureService {
         {
           text: 'Yes',
           handler: () =>
-            this.answer(answered, close, async () => {
+            answerOnce(async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsAccepted);
               await this.subscriptionService.subscribeNotifications(callback);
               this.userProfileService.updateNotificationFlags(userProfile, allFlags(true));

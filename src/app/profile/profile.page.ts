@@ -22,6 +22,7 @@ import {
   storeAddress,
   storeCustomerName,
 } from './profile-values';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 /**
  * What the lender holds about the signed-in user: the personal-finance customer's details, the
@@ -99,8 +100,11 @@ export class ProfilePage {
     return pawnbrokingOrBuyback(contract);
   }
 
-  /** Asks for confirmation, then signs out and returns to sign-in. */
-  async signOut(): Promise<void> {
+  /**
+   * Asks for confirmation, then signs out and returns to sign-in; a second tap before the sheet
+   * is up would stack a second one.
+   */
+  readonly signOut = oneAtATime(async () => {
     const sheet = await this.actionSheetController.create({
       header: 'Are you sure you want to sign out?',
       buttons: [
@@ -115,7 +119,7 @@ export class ProfilePage {
       ],
     });
     await sheet.present();
-  }
+  });
 
   /**
    * Ends the customer's session in the app (the token and every customer's data held in memory;

@@ -29,6 +29,7 @@ import { LoginService, type SignInMethod } from '../auth/exports';
 import type { Loan } from '../api/loan';
 import type { NotificationFlags, UserProfile } from '../api/user-profile';
 import { NOTIFICATION_KINDS, type NotificationKind } from './notification-kinds';
+import { oneAtATime } from '../shared/one-at-a-time';
 
 export const PERMISSION_REFUSED_HEADER =
   'Please enable Push Notification permission for this app then try again';
@@ -75,6 +76,8 @@ export class SettingsPage {
   readonly authType = signal<SignInMethod | undefined>(undefined);
   readonly isEarlyWageAccessEnabled = signal(false);
   readonly packageVersion = inject(DeviceService).getPackageVersion();
+  /** The kinds whose switching-on is under way. */
+  private readonly switchingOn = new Set<NotificationKind['id']>();
 
   readonly isSetUpPinVisible = computed(() => !this.isPinSet() && this.authType() === 'email');
   readonly isResetPinVisible = computed(() => this.isPinSet() && this.authType() === 'email');
@@ -123,9 +126,8 @@ export class SettingsPage {
     return this.router.navigateByUrl(PIN_SETUP_PATH);
   }
 
-  resetPin(): Promise<void> {
-    return this.loginService.presentPinReset();
-  }
+  /** A second tap before its alert is up would stack a second one. */
+  readonly resetPin = oneAtATime(() => this.loginService.presentPinReset());
 
   async setupEarlyWageAccess(): Promise<void> {
     this.isEarlyWageAccessEnabled.set(
@@ -133,13 +135,34 @@ export class SettingsPage {
     );
   }
 
-  /** The user flipped a toggle; `on` is its new position. */
-  async toggleChanged(kind: NotificationKind, on: boolean): Promise<void> {
+  /**
+   * The user flipped a toggle; `on` is its new position. While a kind is being switched on, a
+   * tap on its toggle (a double tap) puts the toggle back and sends nothing: the answer to the
+   * first tap would otherwise land after the second and leave the server on with the toggle off.
+   */
+  async toggleChanged(
+    kind: NotificationKind,
+    on: boolean,
+    toggle?: { checked: boolean } | null,
+  ): Promise<void> {
+    if (this.switchingOn.has(kind.id)) {
+      if (toggle) toggle.checked = !on;
+      return;
+    }
     this.setFlag(kind, on);
     if (!on) {
       this.switchOff(kind);
       return;
     }
+    this.switchingOn.add(kind.id);
+    try {
+      await this.switchOn(kind);
+    } finally {
+      this.switchingOn.delete(kind.id);
+    }
+  }
+
+  private async switchOn(kind: NotificationKind): Promise<void> {
     if (!(await this.pushNotificationService.requestPermission())) {
       await this.alertService.show({
         header: PERMISSION_REFUSED_HEADER,

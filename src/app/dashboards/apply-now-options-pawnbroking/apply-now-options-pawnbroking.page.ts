@@ -5,6 +5,7 @@ import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { ApplyNowOptionsBase } from '../apply-now-panel/apply-now-options.base';
 import { ApplyPawnbrokingModalComponent } from '../store-application-modals/apply-pawnbroking-modal.component';
 import { SellToUsModalComponent } from '../store-application-modals/sell-to-us-modal.component';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** The page of all cash options: pawnbroking or buyback, a personal loan, selling goods. */
 @Component({
@@ -79,19 +80,20 @@ export class ApplyNowOptionsPawnbrokingPage extends ApplyNowOptionsBase {
     await this.loadLoansAndApplications();
   }
 
-  async applyPawnbrokingLoan(): Promise<void> {
+  /** Like "Sell to us", a second tap before its modal is up opens nothing more. */
+  readonly applyPawnbrokingLoan = oneAtATime(async () => {
     const modal = await this.modalController.create({
       component: ApplyPawnbrokingModalComponent,
       htmlAttributes: { 'aria-label': this.pawnbrokingOrBuybackHeader },
     });
     await modal.present();
-  }
+  });
 
-  async sellToUs(): Promise<void> {
+  readonly sellToUs = oneAtATime(async () => {
     const modal = await this.modalController.create({
       component: SellToUsModalComponent,
       htmlAttributes: { 'aria-label': 'Sell to us' },
     });
     await modal.present();
-  }
+  });
 }

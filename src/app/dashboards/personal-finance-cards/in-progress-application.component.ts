@@ -10,6 +10,7 @@ import { formatWholeDollars } from '../../shared/money.pipe';
 import { isLoanApplicationAddress } from './application-addresses';
 import { IneligibleToApplyOpener } from './ineligible-to-apply-opener';
 import { LOAN_CARD_STYLES, RING_COLOURS, reasonPicture } from './loan-card';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /**
  * The customer's saved online application that was never submitted. A tap reopens it on the
@@ -86,9 +87,10 @@ export class InProgressApplicationComponent {
 
   /**
    * Reopens the application in the in-app browser, only on the loan-application system's own
-   * host; a customer who may not apply gets the ineligible-to-apply modal instead.
+   * host; a customer who may not apply gets the ineligible-to-apply modal instead. A second tap
+   * before that is up opens (and logs) nothing more.
    */
-  async resumeApplication(): Promise<void> {
+  readonly resumeApplication = oneAtATime(async () => {
     this.logService.logUserAction(UserActionType.InProgressApplicationClicked);
     if (this.isEligibleToApply() === false) {
       await this.ineligibleToApply.open();
@@ -103,5 +105,5 @@ export class InProgressApplicationComponent {
       return;
     }
     await this.browser.open(application!.resumeUri);
-  }
+  });
 }

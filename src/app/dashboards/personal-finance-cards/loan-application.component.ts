@@ -13,6 +13,7 @@ import { formatWholeDollars } from '../../shared/money.pipe';
 import { ToAddressStringPipe } from '../../shared/to-address-string.pipe';
 import { eSignAddress, trackerAddress } from './application-addresses';
 import { LOAN_CARD_STYLES, RING_COLOURS, reasonPicture } from './loan-card';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** The ring's percent by the application's `statusDescription`; any other reads 0. */
 export const APPLICATION_PROGRESS: Readonly<Record<string, number>> = Object.freeze({
@@ -137,12 +138,10 @@ export class LoanApplicationComponent {
     addIcons({ alertCircle, chevronForward, helpCircle });
   }
 
-  /** The card's tap. */
-  open(): Promise<void> {
-    return this.application()?.isOnline
-      ? this.openTrackerOrESign()
-      : this.openInStoreApplicationModal();
-  }
+  /** The card's tap; a second tap before its status alert is up opens nothing more. */
+  readonly open = oneAtATime(() =>
+    this.application()?.isOnline ? this.openTrackerOrESign() : this.openInStoreApplicationModal(),
+  );
 
   /** An online application: its e-signing page while a contract waits, else its tracker. */
   async openTrackerOrESign(): Promise<void> {

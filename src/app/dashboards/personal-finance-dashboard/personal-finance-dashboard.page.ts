@@ -32,6 +32,7 @@ import { LoanService } from '../../data/loan.service';
 import { NotificationMessageService } from '../../notifications/notification-message.service';
 import { troublePayingModal } from '../../personal-finance/exports';
 import { DashboardStartService, isPendingWendrel, startedNow } from '../dashboard-start.service';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** The hardware back button priority of the two product dashboards. */
 export const DASHBOARD_BACK_BUTTON_PRIORITY = 10000;
@@ -259,8 +260,11 @@ export class PersonalFinanceDashboardPage implements OnInit {
     return this.dashboardStart.refresh(event, () => this.retrieveData());
   }
 
-  /** "Trouble Paying?": the modal with the customer's store and every loan; not waited for. */
-  async openTroublePaying(): Promise<void> {
+  /**
+   * "Trouble Paying?": the modal with the customer's store and every loan; not waited for. A
+   * second tap before it is up opens (and logs) nothing more.
+   */
+  readonly openTroublePaying = oneAtATime(async () => {
     const customer = this.userProfile()?.customer;
     try {
       const modal = await this.modalController.create({
@@ -280,7 +284,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
     } catch (error) {
       this.errorHandler.handleError(error);
     }
-  }
+  });
 
   /**
    * The hardware back button: with pawnbroking linked back to the page shown before; otherwise

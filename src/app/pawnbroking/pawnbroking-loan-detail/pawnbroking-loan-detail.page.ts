@@ -19,6 +19,7 @@ import { ContractDisplay } from '../contract-display/contract-display';
 import { PAWNBROKING_SETTINGS, paymentsSwitchedOff } from '../pawnbroking-settings';
 import { categoryPicture, toCategory } from '../formatters/pawnbroking-categories';
 import { PawnbrokingStoreDetailsComponent } from './pawnbroking-store-details.component';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** One pawnbroking or buyback contract: its items, state, dates and store. */
 @Component({
@@ -99,12 +100,13 @@ export class PawnbrokingLoanDetailPage {
     return categoryPicture(toCategory(departmentDescription));
   }
 
-  async openPawnbrokingStoreDetailsModal(): Promise<void> {
+  /** A second tap before the modal is up opens nothing more. */
+  readonly openPawnbrokingStoreDetailsModal = oneAtATime(async () => {
     const modal = await this.modalController.create({
       component: PawnbrokingStoreDetailsComponent,
       cssClass: 'pawnbroking-store-details-modal',
       htmlAttributes: { 'aria-label': 'Store details' },
     });
     await modal.present();
-  }
+  });
 }

@@ -47,6 +47,7 @@ import {
   TROUBLE_PAYING_MODAL_ID,
   troublePayingModal,
 } from '../trouble-paying-modal/trouble-paying-modal-loader';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 export type LoanDetailTab = 'upcomingPayments' | 'transactionHistory';
 
@@ -282,31 +283,34 @@ export class LoanDetailPage {
     return `${left ?? ''} ${frequency} payments left`;
   });
 
-  processPayment(): Promise<boolean> {
+  /** Each road off the page logs its tap once: a second tap while the page changes does nothing. */
+  readonly processPayment = oneAtATime(async () => {
     this.startPaymentRoad(UserActionType.MakePaymentsClicked);
     if (this.paymentsSwitchedOff) {
-      return this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
+      await this.navController.navigateForward(PAYMENT_UNAVAILABLE_PATH);
+      return;
     }
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(PAYMENT_OPTION_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
-  payoutPayment(): Promise<boolean> {
+  readonly payoutPayment = oneAtATime(async () => {
     this.startPaymentRoad(UserActionType.ViewPayoutFigureClicked);
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(PAYOUT_REQUEST_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
-  reschedulePayment(): Promise<boolean> {
+  readonly reschedulePayment = oneAtATime(async () => {
     this.logService.logUserAction(UserActionType.SkipRepaymentClicked, this.loanDescription());
-    return this.navController.navigateForward(
+    await this.navController.navigateForward(
       routeUrl(RESCHEDULE_OPTION_PATH, { loanId: this.loanId }),
     );
-  }
+  });
 
-  async openTroublePaying(): Promise<void> {
+  /** A second tap before the modal is up opens (and logs) nothing more. */
+  readonly openTroublePaying = oneAtATime(async () => {
     const loan = this.loan();
     const store = this.customer?.lastPhysicalStore ?? null;
     const modal = await this.modalController.create({
@@ -326,7 +330,7 @@ export class LoanDetailPage {
     });
     this.logService.logTroublePayingAction(loan?.troublePayingType, store);
     await modal.present();
-  }
+  });
 
   private startPaymentRoad(action: UserActionType): void {
     this.paymentService.setTypeOfCallback('PF');

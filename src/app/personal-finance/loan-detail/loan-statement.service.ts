@@ -7,6 +7,7 @@ import { LogService } from '../../core/log.service';
 import { PdfService } from '../../platform/pdf.service';
 import { ShareAdapter } from '../../platform/share.adapter';
 import { PDF_CONTENT_TYPE } from './statement-files';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** What one statement download is: the file's name, its document, and its share failure text. */
 export interface StatementDownload {
@@ -29,8 +30,11 @@ export class LoanStatementService {
   private readonly pdfService = inject(PdfService);
   private readonly share = inject(ShareAdapter);
 
-  /** Resolves once the file was shared or the failure shown; never fails. */
-  async download(download: StatementDownload): Promise<void> {
+  /**
+   * Resolves once the file was shared or the failure shown; never fails. A download asked for
+   * while another is under way (a double tap) does nothing: it would open a second share sheet.
+   */
+  readonly download = oneAtATime(async (download: StatementDownload): Promise<void> => {
     let loading: HTMLIonLoadingElement | undefined;
     let base64: Promise<string>;
     try {
@@ -58,7 +62,7 @@ export class LoanStatementService {
     } catch (error) {
       this.logService.log(`${download.shareFailureText} ${failureAsJson(error)}`);
     }
-  }
+  });
 
   private async generationFailed(error: unknown): Promise<void> {
     await this.alertService
