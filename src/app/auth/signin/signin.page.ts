@@ -123,7 +123,7 @@ export class SigninPage {
   }
 
   cognitoLogin(): Promise<void> {
-    return this.oneAtATime('email', () => this.emailSignIn());
+    return this.startOnce('email', () => this.emailSignIn());
   }
 
   private async emailSignIn(): Promise<void> {
@@ -176,7 +176,7 @@ export class SigninPage {
   }
 
   googleLogin(): Promise<void> {
-    return this.oneAtATime('google', () => this.googleSignIn());
+    return this.startOnce('google', () => this.googleSignIn());
   }
 
   private async googleSignIn(): Promise<void> {
@@ -208,7 +208,7 @@ export class SigninPage {
   }
 
   facebookLogin(): Promise<void> {
-    return this.oneAtATime('facebook', () => this.facebookSignIn());
+    return this.startOnce('facebook', () => this.facebookSignIn());
   }
 
   private async facebookSignIn(): Promise<void> {
@@ -236,7 +236,7 @@ export class SigninPage {
   }
 
   appleLogin(): Promise<void> {
-    return this.oneAtATime('apple', () => this.appleSignIn());
+    return this.startOnce('apple', () => this.appleSignIn());
   }
 
   private async appleSignIn(): Promise<void> {
@@ -348,7 +348,7 @@ export class SigninPage {
    * e-mail, find the password already taken and say it is missing). Once the overlay is up it
    * takes the taps itself, and a tap as it leaves is a new sign-in.
    */
-  private async oneAtATime(method: SignInMethod, signIn: () => Promise<void>): Promise<void> {
+  private async startOnce(method: SignInMethod, signIn: () => Promise<void>): Promise<void> {
     if (this.starting.has(method)) return;
     this.starting.add(method);
     try {
