@@ -124,13 +124,20 @@ test.describe('loan detail', () => {
     await expect(button(page, 'Reschedule')).toHaveCount(0);
 
     await sandbox.setTrialActive('PaymentHoliday', true);
+    await currentPage(page).locator('ion-back-button').click();
+    // The dashboard asks the same trial for its first loan: the failure is queued once it has,
+    // so that the reply meant for the loan detail is not taken by the dashboard's question.
+    await expect
+      .poll(async () =>
+        (await apiCalls(sandbox)).filter((call) => call === `GET trials/PaymentHoliday/${TODAY}`),
+      )
+      .toHaveLength(2);
     await sandbox.queueReply({
       method: 'GET',
       path: `/pellora/api/trials/PaymentHoliday/${TODAY}`,
       status: 500,
       body: { message: 'down' },
     });
-    await currentPage(page).locator('ion-back-button').click();
     await page.goto('/tabs/personal-finance/50104');
     await expect(button(page, 'Make Payment')).toBeVisible();
     await page.waitForLoadState('networkidle');
