@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import type { CustomerKey, SandboxClient } from '../sandbox/client';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
-import type { PushSetup } from './support/notifications';
+import type { PushSetup, TestWindow } from './support/notifications';
 import {
   API,
   answerAlert,
@@ -199,6 +199,50 @@ test.describe('each notification toggle', () => {
     // Only the permission request itself is logged.
     expect(await actionTypes(sandbox)).toEqual([24]);
   });
+});
+
+test('before the device has its first token, the kinds still on when it comes are all subscribed', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await openSettings(page, sandbox, visit, 'neither', { push: { registration: 'pending' } });
+  await sandbox.clearJournal();
+  for (const kind of kinds) {
+    await toggle(page, kind.row).click();
+    await expect(toggle(page, kind.row)).toHaveJSProperty('checked', true);
+    await expect.poll(() => actionTypes(sandbox)).toContain(kind.optIn);
+  }
+  // Payment reminders are switched off again before the token comes.
+  await toggle(page, 'paymentReminder').click();
+  await expect.poll(() => actionTypes(sandbox)).toContain(30);
+  expect((await settingsRequests(sandbox)).filter((r) => r.method === 'POST')).toEqual([]);
+
+  await page.evaluate(() =>
+    (window as unknown as TestWindow).pelloraPush.deliverToken('first-device-token'),
+  );
+  await expect
+    .poll(async () =>
+      (await settingsRequests(sandbox)).filter((r) => r.method === 'POST').map((r) => r.path),
+    )
+    .toEqual([
+      'push-notifications/subscriptions/applications',
+      'push-notifications/subscriptions/wendrel',
+    ]);
+  for (const request of (await settingsRequests(sandbox)).filter((r) => r.method === 'POST')) {
+    expect(request.body).toMatchObject({ registrationToken: 'first-device-token' });
+  }
+  await expect
+    .poll(() => stored(page, preference('PushNotificationRegistrationToken')))
+    .toBe('first-device-token');
+  expect(await sandbox.notificationFlags('neither')).toMatchObject({
+    isApplicationNotificationOptedIn: true,
+    isPaymentReminderOptedIn: false,
+    isWendrelNotificationOptedIn: true,
+  });
+  await expect(toggle(page, 'application')).toHaveJSProperty('checked', true);
+  await expect(toggle(page, 'paymentReminder')).toHaveJSProperty('checked', false);
+  await expect(toggle(page, 'wendrel')).toHaveJSProperty('checked', true);
 });
 
 test('in hardship: "Payment Reminders" cannot be switched; no PIN rows without an e-mail sign-in', async ({

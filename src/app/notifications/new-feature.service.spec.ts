@@ -37,6 +37,7 @@ describe('NewFeatureService', () => {
   let handledErrors: unknown[];
   let subscriptions: Record<(typeof SUBSCRIBE_OPERATIONS)[number], ReturnType<typeof vi.fn>> & {
     migrateApnsToFcmToken: ReturnType<typeof vi.fn>;
+    withdrawWaiting: ReturnType<typeof vi.fn>;
   };
   let settings: { updateNotifications: ReturnType<typeof vi.fn> };
   /** The flags each answer set on the held profile, with the user it was about. */
@@ -60,6 +61,7 @@ describe('NewFeatureService', () => {
         ReturnType<typeof vi.fn>
       >),
       migrateApnsToFcmToken: vi.fn(async () => void events.push('migrate')),
+      withdrawWaiting: vi.fn((kind: string) => void events.push(`withdrawWaiting(${kind})`)),
     };
     settings = {
       updateNotifications: vi.fn(async (...flags: boolean[]) => {
@@ -193,7 +195,7 @@ describe('NewFeatureService', () => {
       button(await shownAlert(), 'No').click();
       await done;
       expect(actions).toEqual([UserActionType.PushNotificationsDeclined]);
-      expect(events).toEqual(['updateNotifications(false, false, false)']);
+      expect(events).toEqual(['withdrawWaiting(all)', 'updateNotifications(false, false, false)']);
       expect(flagUpdates).toEqual([
         {
           about: 'user-1',

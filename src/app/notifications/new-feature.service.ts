@@ -138,6 +138,7 @@ export class NewFeatureService {
           handler: () =>
             answerOnce(async () => {
               this.logService.logUserAction(UserActionType.PushNotificationsDeclined);
+              this.subscriptionService.withdrawWaiting('all');
               await this.userAccountSettingsService.updateNotifications(false, false, false);
               this.userProfileService.updateNotificationFlags(userProfile, allFlags(false));
             }),

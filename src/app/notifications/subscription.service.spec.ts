@@ -1,6 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Preferences } from '@capacitor/preferences';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { DeviceService } from '../core/device.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
@@ -167,6 +168,68 @@ describe('SubscriptionService', () => {
       api('push-notifications/subscriptions/payment-reminders'),
     ]);
     expect(posts[1]!.body).toEqual(body('fcm-token-new'));
+  });
+
+  describe('kinds switched on before the first token', () => {
+    // The push service hands a token to the latest registration only.
+    const latestGetsToken = (token: string) => registrations.at(-1)!.onToken!(token);
+    const posted = () => posts.map((p) => p.url);
+
+    it('are all subscribed with the token the latest registration gets', async () => {
+      await service.subscribeApplicationNotification();
+      await service.subscribeWendrelNotification();
+      latestGetsToken('fcm-token-new');
+      expect(posted()).toEqual([
+        api('push-notifications/subscriptions/applications'),
+        api('push-notifications/subscriptions/wendrel'),
+      ]);
+      expect(
+        posts.every((p) => JSON.stringify(p.body) === JSON.stringify(body('fcm-token-new'))),
+      ).toBe(true);
+      // A later token (a re-registration) sends nothing again.
+      latestGetsToken('fcm-token-2');
+      expect(posts).toHaveLength(2);
+    });
+
+    it.each([
+      {
+        case: 'a kind switched off meanwhile is left out',
+        on: ['subscribeApplicationNotification', 'subscribePaymentReminder'] as Operation[],
+        off: ['paymentReminder'] as const,
+        sent: ['push-notifications/subscriptions/applications'],
+      },
+      {
+        case: 'switching one kind off while all kinds wait subscribes the other two',
+        on: ['subscribeNotifications'] as Operation[],
+        off: ['wendrel'] as const,
+        sent: [
+          'push-notifications/subscriptions/applications',
+          'push-notifications/subscriptions/payment-reminders',
+        ],
+      },
+      {
+        case: 'all kinds declined leaves nothing to send',
+        on: ['subscribeNotifications', 'subscribeWendrelNotification'] as Operation[],
+        off: ['all'] as const,
+        sent: [],
+      },
+    ])('$case', async ({ on, off, sent }) => {
+      for (const operation of on) await service[operation]();
+      for (const kind of off) service.withdrawWaiting(kind);
+      latestGetsToken('fcm-token-new');
+      expect(posted()).toEqual(sent.map(api));
+      await settle();
+      expect(await storedText()).toBe('"fcm-token-new"');
+    });
+
+    it("are forgotten when the session ends: the next customer's token subscribes only theirs", async () => {
+      await service.subscribeApplicationNotification();
+      TestBed.inject(CustomerSessionService).end();
+      latestGetsToken('fcm-token-new');
+      expect(posts).toEqual([]);
+      await settle();
+      expect(await storedText()).toBe('"fcm-token-new"');
+    });
   });
 
   it('a registration error removes the stored token', async () => {

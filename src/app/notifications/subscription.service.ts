@@ -1,4 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { DeviceService } from '../core/device.service';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
@@ -12,8 +13,13 @@ export const APNS_TOKEN_LENGTH = 64;
 
 const SUBSCRIPTIONS = 'push-notifications/subscriptions';
 
-/** Sends the token of one kind of notification (or of all kinds) to the customer API. */
-type UpdateOperation = (token: string) => Promise<void>;
+/** A kind of notification the settings page switches on and off on its own. */
+export type NotificationKindId = 'application' | 'paymentReminder' | 'wendrel';
+
+/** What one subscription request subscribes: one kind, or all kinds at once. */
+type SubscriptionKind = 'all' | NotificationKindId;
+
+const SINGLE_KINDS: readonly NotificationKindId[] = ['application', 'paymentReminder', 'wendrel'];
 
 /**
  * Subscribes this device to the server's push notifications. The device's registration token
@@ -28,24 +34,33 @@ export class SubscriptionService {
   private readonly pushNotificationService = inject(PushNotificationService);
   private readonly errorHandler = inject(ErrorHandler);
 
+  /**
+   * The kinds switched on while the device had no token, sent together when the first token
+   * arrives. Each registration replaces the listeners of the one before (so only the latest
+   * gets the token), which is why the kinds are collected here rather than in its callback. A
+   * kind switched off meanwhile is taken off; the list belongs to the customer signed in.
+   */
+  private readonly waitingForToken = new Set<SubscriptionKind>();
+
+  constructor() {
+    inject(CustomerSessionService).onEnd(() => this.waitingForToken.clear());
+  }
+
   /** All kinds at once. */
   subscribeNotifications(callback?: NotificationCallback): Promise<void> {
-    return this.subscribe([(token) => this.updateSubscriptions(token)], callback);
+    return this.subscribe(['all'], callback);
   }
 
   subscribeApplicationNotification(callback?: NotificationCallback): Promise<void> {
-    return this.subscribe([(token) => this.updateApplicationSubscriptions(token)], callback);
+    return this.subscribe(['application'], callback);
   }
 
   subscribePaymentReminder(callback?: NotificationCallback): Promise<void> {
-    return this.subscribe([(token) => this.updatePaymentReminderSubscriptions(token)], callback);
+    return this.subscribe(['paymentReminder'], callback);
   }
 
   subscribeWendrelNotification(callback?: NotificationCallback): Promise<void> {
-    return this.subscribe(
-      [(token) => this.updateWendrelNotificationSubscriptions(token)],
-      callback,
-    );
+    return this.subscribe(['wendrel'], callback);
   }
 
   /**
@@ -53,13 +68,23 @@ export class SubscriptionService {
    * token: a device without a token registers once and sends both requests when it arrives.
    */
   subscribeApplicationAndPaymentReminder(callback?: NotificationCallback): Promise<void> {
-    return this.subscribe(
-      [
-        (token) => this.updateApplicationSubscriptions(token),
-        (token) => this.updatePaymentReminderSubscriptions(token),
-      ],
-      callback,
-    );
+    return this.subscribe(['application', 'paymentReminder'], callback);
+  }
+
+  /**
+   * Forgets a kind (or every kind) switched on while the device waits for its first token, so
+   * that the token, when it comes, does not subscribe a kind switched off since. With all kinds
+   * waiting, the other kinds stay.
+   */
+  withdrawWaiting(kind: SubscriptionKind): void {
+    if (kind === 'all') {
+      this.waitingForToken.clear();
+      return;
+    }
+    if (this.waitingForToken.delete('all')) {
+      for (const other of SINGLE_KINDS) this.waitingForToken.add(other);
+    }
+    this.waitingForToken.delete(kind);
   }
 
   updateSubscriptions(token: string): Promise<void> {
@@ -103,23 +128,26 @@ export class SubscriptionService {
    * the token arrives. Either way the notification handling is set up last.
    */
   private async subscribe(
-    updates: UpdateOperation[],
+    kinds: readonly SubscriptionKind[],
     callback: NotificationCallback | undefined,
   ): Promise<void> {
     const token = await this.storedToken();
     if (token !== null) {
-      for (const update of updates) {
-        await update(token);
+      for (const kind of kinds) {
+        await this.update(kind, token);
       }
     } else if (await this.pushNotificationService.requestPermission()) {
+      for (const kind of kinds) this.waitingForToken.add(kind);
       // Not awaited: the token arrives later. A failed request or registration goes to the
       // error handler; the token is stored all the same.
       const reportFailure = (error: unknown) => this.errorHandler.handleError(error);
       this.pushNotificationService
         .register(
           (newToken) => {
-            for (const update of updates) {
-              update(newToken).catch(reportFailure);
+            const waiting = [...this.waitingForToken];
+            this.waitingForToken.clear();
+            for (const kind of waiting) {
+              this.update(kind, newToken).catch(reportFailure);
             }
             void this.storageService.set(StorageKey.PushNotificationRegistrationToken, newToken);
           },
@@ -132,6 +160,19 @@ export class SubscriptionService {
         .catch(reportFailure);
     }
     await this.pushNotificationService.listenToNotifications(callback);
+  }
+
+  private update(kind: SubscriptionKind, token: string): Promise<void> {
+    switch (kind) {
+      case 'all':
+        return this.updateSubscriptions(token);
+      case 'application':
+        return this.updateApplicationSubscriptions(token);
+      case 'paymentReminder':
+        return this.updatePaymentReminderSubscriptions(token);
+      case 'wendrel':
+        return this.updateWendrelNotificationSubscriptions(token);
+    }
   }
 
   private async send(path: string, token: string): Promise<void> {

@@ -1,11 +1,14 @@
 import { UserActionType } from '../core/user-action-type';
 import type { NotificationFlags } from '../api/user-profile';
-import type { SubscriptionService } from '../notifications/subscription.service';
+import type {
+  NotificationKindId,
+  SubscriptionService,
+} from '../notifications/subscription.service';
 import type { UserAccountSettingsService } from '../notifications/user-account-settings.service';
 
 /** One kind of push notification the settings page switches on or off. */
 export interface NotificationKind {
-  id: 'application' | 'paymentReminder' | 'wendrel';
+  id: NotificationKindId;
   title: string;
   /** The profile's flag the toggle shows. */
   flag: keyof NotificationFlags;

@@ -63,19 +63,22 @@ describe('SettingsPage', () => {
     settingsResult = async () => ({});
     trialActive = true;
     handledErrors = [];
-    const subscriptions = Object.fromEntries(
-      [
-        'subscribeApplicationNotification',
-        'subscribePaymentReminder',
-        'subscribeWendrelNotification',
-      ].map((name) => [
-        name,
-        () => {
-          events.push(name);
-          return subscribeResult();
-        },
-      ]),
-    );
+    const subscriptions = {
+      ...Object.fromEntries(
+        [
+          'subscribeApplicationNotification',
+          'subscribePaymentReminder',
+          'subscribeWendrelNotification',
+        ].map((name) => [
+          name,
+          () => {
+            events.push(name);
+            return subscribeResult();
+          },
+        ]),
+      ),
+      withdrawWaiting: (kind: string) => events.push(`withdrawWaiting(${kind})`),
+    };
     const updates = Object.fromEntries(
       ['updateApplicationNotification', 'updatePaymentReminder', 'updateWendrelNotification'].map(
         (name) => [
@@ -161,7 +164,8 @@ describe('SettingsPage', () => {
     settingsResult = () => new Promise((resolve) => (release = () => resolve({})));
     const page = create();
     await page.toggleChanged(paymentReminder, false);
-    expect(events).toEqual(['updatePaymentReminder(false)']);
+    // Also taken off what a device without a push token subscribes once its token comes.
+    expect(events).toEqual(['withdrawWaiting(paymentReminder)', 'updatePaymentReminder(false)']);
     expect(held?.isPaymentReminderOptedIn).toBe(false);
     expect(page.isOn(paymentReminder)).toBe(false);
     release();
@@ -174,7 +178,7 @@ describe('SettingsPage', () => {
     const page = create();
     await page.toggleChanged(wendrel, false);
     await vi.waitFor(() => expect(handledErrors).toEqual([failure]));
-    expect(events).toEqual(['updateWendrelNotification(false)']);
+    expect(events).toEqual(['withdrawWaiting(wendrel)', 'updateWendrelNotification(false)']);
     expect(page.isOn(wendrel)).toBe(false);
   });
 

@@ -194,6 +194,8 @@ export class SettingsPage {
 
   /** Sent in the background; the opt-out is logged once the server has taken it. */
   private switchOff(kind: NotificationKind): void {
+    // A kind switched on before the device had a token is not subscribed when it comes.
+    this.subscriptionService.withdrawWaiting(kind.id);
     kind
       .switchOff(this.accountSettings)
       .then(() => this.logService.logUserAction(kind.optOut))
