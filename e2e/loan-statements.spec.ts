@@ -195,6 +195,35 @@ test.describe('statement PDFs', () => {
     await expect(rows(history(page)).first()).toHaveText(/Loan advance/);
   });
 
+  test('an unreadable repayment date is left empty in the schedule, which is still shared', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setCustomer('detail', {
+      loans: (await sandbox.customer('detail')).loans.map((account) => {
+        if (account.loan.id !== '50105') return account;
+        const repayments = [...account.loan.repayments];
+        const first = repayments.findIndex((r) => r.status === 'Scheduled');
+        repayments[first] = { ...repayments[first]!, repaymentDate: 'to be arranged' };
+        return { ...account, loan: { ...account.loan, repayments } };
+      }),
+    });
+    await openFromDashboard(page, sandbox, 'detail', '/tabs/personal-finance/50105');
+    await expectLoanDetailShown(page);
+    await sandbox.clearLogRecords();
+    await schedule(page).getByRole('button', { name: 'Download payment schedule' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const text = (await pdfPages((await sharedFiles(page))[0]!.base64)).join('\n');
+    expect(text.match(/\$48\.20/g)).toHaveLength(11);
+    expect(text).not.toContain('17 Mar 2026');
+    expect(text).toContain('04 Aug 2026');
+    expect(text).not.toContain('to be arranged');
+    await expect(alertWith(page, 'Pdf Generation Failed')).toHaveCount(0);
+    const records = JSON.stringify(await sandbox.logRecords());
+    expect(records).toContain('A date could not be read');
+    expect(records).not.toContain('to be arranged');
+  });
+
   test('without the customer record the PDF is not made: the failure alert and a log record', async ({
     page,
     sandbox,

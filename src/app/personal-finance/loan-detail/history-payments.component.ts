@@ -68,7 +68,13 @@ export class HistoryPaymentsComponent implements AfterViewInit {
       build: async () => {
         if (!loan) throw new Error('No loan to write the history of');
         const { transactionHistoryDocument } = await import('./loan-statements');
-        return transactionHistoryDocument(loan, customer, transactions, new Date());
+        return transactionHistoryDocument(
+          loan,
+          customer,
+          transactions,
+          new Date(),
+          this.statements.unreadableDate,
+        );
       },
       shareFailureText: 'Error downloading transaction history',
     });

@@ -64,6 +64,14 @@ export class LoanStatementService {
     }
   });
 
+  /** For a statement row whose date cannot be read: one record, with only the value's kind. */
+  readonly unreadableDate = (value: unknown): void => {
+    this.logService.log({
+      template: 'A date could not be read',
+      kind: value instanceof Date ? 'Date' : typeof value,
+    });
+  };
+
   private async generationFailed(error: unknown): Promise<void> {
     await this.alertService
       .present('Pdf Generation Failed', 'Sorry, something went wrong.', 'OK')

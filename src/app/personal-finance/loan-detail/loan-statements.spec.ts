@@ -115,6 +115,38 @@ describe('loan statements', () => {
     );
   });
 
+  it("leaves a row's unreadable date empty, telling of it once, and keeps the other rows", () => {
+    const told: unknown[] = [];
+    const cells = (document: TDocumentDefinitions) =>
+      (document.content as { table?: { body: { text: string }[][] } }[])
+        .find((part) => part.table)!
+        .table!.body.slice(1)
+        .map((row) => row.map((cell) => cell.text));
+    const schedule = paymentScheduleDocument(
+      loan,
+      customer,
+      [{ ...repayments[0]!, repaymentDate: 'not a date' }, repayments[1]!],
+      now,
+      (value) => told.push(value),
+    );
+    expect(cells(schedule)).toEqual([
+      ['', '$1,234.50'],
+      ['19 Mar 2024', '$80.00'],
+    ]);
+    const history = transactionHistoryDocument(
+      loan,
+      customer,
+      [transactions[0]!, { ...transactions[1]!, transactionDate: 'soon' }],
+      now,
+      (value) => told.push(value),
+    );
+    expect(cells(history)).toEqual([
+      ['', 'Card payment', '-$150.00'],
+      ['02 Jan 2024', 'Loan advance', '$3,000.00'],
+    ]);
+    expect(told).toEqual(['not a date', 'soon']);
+  });
+
   it('refuses a statement without a customer', () => {
     expect(() => paymentScheduleDocument(loan, undefined, repayments, now)).toThrow(
       MissingStatementCustomerError,

@@ -28,6 +28,19 @@ export function statementLoanWords(loan: Pick<Loan, 'loanType' | 'loanAmount'>):
 
 const ROW_DATE_FORMAT = 'dd MMM yyyy';
 
+/** Told of a row's date that could not be read (that row's date is left empty). */
+export type UnreadableDate = (value: unknown) => void;
+
+/** A row's date; one that cannot be read is left empty, so one bad date spoils no statement. */
+function rowDate(value: Parameters<typeof formatAppDate>[0], unreadable?: UnreadableDate): string {
+  try {
+    return formatAppDate(value, ROW_DATE_FORMAT);
+  } catch {
+    unreadable?.(value);
+    return '';
+  }
+}
+
 /**
  * The payment schedule of `repayments` (the loan's scheduled ones, in list order), addressed
  * to `customer`, dated `now`.
@@ -37,6 +50,7 @@ export function paymentScheduleDocument(
   customer: Customer | null | undefined,
   repayments: readonly Repayment[],
   now: Date,
+  unreadableDate?: UnreadableDate,
 ): TDocumentDefinitions {
   const body: TableCell[][] = [
     [
@@ -44,7 +58,7 @@ export function paymentScheduleDocument(
       { text: 'Amount', style: 'tableHeader' },
     ],
     ...repayments.map((repayment): TableCell[] => [
-      { text: formatAppDate(repayment.repaymentDate, ROW_DATE_FORMAT), style: 'tableResult' },
+      { text: rowDate(repayment.repaymentDate, unreadableDate), style: 'tableResult' },
       { text: formatMoney(repayment.amountOutstanding), style: 'tableResultRight' },
     ]),
   ];
@@ -70,9 +84,10 @@ export function transactionHistoryDocument(
   customer: Customer | null | undefined,
   transactions: readonly Transaction[],
   now: Date,
+  unreadableDate?: UnreadableDate,
 ): TDocumentDefinitions {
   const rows = [...transactions].reverse().map((transaction): TableCell[] => [
-    { text: formatAppDate(transaction.transactionDate, ROW_DATE_FORMAT), style: 'tableResult' },
+    { text: rowDate(transaction.transactionDate, unreadableDate), style: 'tableResult' },
     { text: textOf(transaction.description), style: 'tableResult' },
     { text: formatMoney(transaction.amount), style: 'tableResultRight' },
   ]);

@@ -75,7 +75,13 @@ export class ScheduledPaymentsComponent implements AfterViewInit {
       build: async () => {
         if (!loan) throw new Error('No loan to write the schedule of');
         const { paymentScheduleDocument } = await import('./loan-statements');
-        return paymentScheduleDocument(loan, customer, repayments, new Date());
+        return paymentScheduleDocument(
+          loan,
+          customer,
+          repayments,
+          new Date(),
+          this.statements.unreadableDate,
+        );
       },
       shareFailureText: 'Error downloading payment schedule',
     });
