@@ -7,6 +7,7 @@ import {
   quietCustomer,
   requestsTo,
 } from './support/dashboards';
+import { browserOpened } from './support/apply-now';
 import { pressHardwareBack } from './support/linking';
 
 // The personal-finance dashboard against the sandbox: its cards for each kind of loan, the
@@ -152,6 +153,34 @@ test.describe('the personal-finance dashboard', () => {
     await expect(alert).toHaveCount(0);
     expect(await sandbox.recordedUserActions()).toEqual([]);
   });
+
+  for (const [name, card, path] of [
+    [
+      'an online application opens its tracker',
+      'app-loan-application ion-card >> nth=0',
+      '/tracker/',
+    ],
+    [
+      'an application awaiting signing opens its signing page',
+      'app-loan-application ion-card >> nth=1',
+      'ESN-55201',
+    ],
+  ] as const) {
+    test(`a double tap: ${name} once`, async ({ page, sandbox }) => {
+      await quietCustomer(page, sandbox, 'pf');
+      const dashboard = await openDashboard(page, PF, TAG);
+      // The app stays on screen under the stand-in's new tab.
+      page.context().on('page', (opened) => void opened.close());
+      await dashboard.locator(card).dblclick();
+      await expect.poll(async () => (await browserOpened(page)).length).toBe(1);
+      // A second page would have been asked for by now.
+      await page.waitForTimeout(1_000);
+      const opened = await browserOpened(page);
+      expect(opened).toHaveLength(1);
+      expect(opened[0]!.url).toContain(path);
+      expect(opened[0]!.target).toBe('in-app');
+    });
+  }
 
   test('a double tap on the saved application of a customer who may not apply opens the ineligible modal once and logs once', async ({
     page,

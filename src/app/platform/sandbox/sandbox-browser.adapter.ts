@@ -5,13 +5,13 @@ import { sandboxHooks } from './sandbox-hooks';
 /** Opens the page in a new tab as a browser would, and records what was opened for tests. */
 @Injectable({ providedIn: 'root' })
 export class SandboxBrowserAdapter extends BrowserAdapter {
-  open(url: string): Promise<void> {
+  protected openInApp(url: string): Promise<void> {
     sandboxHooks().browser.opened.push({ url, target: 'in-app' });
     window.open(url, '_blank', 'noopener');
     return Promise.resolve();
   }
 
-  openWindow(url: string): Promise<void> {
+  protected openInSystemBrowser(url: string): Promise<void> {
     sandboxHooks().browser.opened.push({ url, target: 'window' });
     window.open(url, '_blank', 'noopener');
     return Promise.resolve();
