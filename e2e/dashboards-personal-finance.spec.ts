@@ -8,6 +8,7 @@ import {
   requestsTo,
 } from './support/dashboards';
 import { browserOpened } from './support/apply-now';
+import { appSandboxOrigin } from './support/sandboxes';
 import { pressHardwareBack } from './support/linking';
 
 // The personal-finance dashboard against the sandbox: its cards for each kind of loan, the
@@ -181,6 +182,24 @@ test.describe('the personal-finance dashboard', () => {
       expect(opened[0]!.target).toBe('in-app');
     });
   }
+
+  test('the saved application opens its page on the application site, once for a double tap', async ({
+    page,
+    sandbox,
+  }) => {
+    // On the site the app is configured with (each test's own sandbox answers with its own).
+    const resumeUri = `${appSandboxOrigin}/dravo/resume/IPA-20931`;
+    const saved = (await sandbox.customer('pf')).inProgressApplication!;
+    await sandbox.setCustomer('pf', { inProgressApplication: { ...saved, resumeUri } });
+    await quietCustomer(page, sandbox, 'pf');
+    const dashboard = await openDashboard(page, PF, TAG);
+    page.context().on('page', (opened) => void opened.close());
+    await dashboard.locator('app-in-progress-application ion-card').dblclick();
+    await expect.poll(() => browserOpened(page)).toEqual([{ url: resumeUri, target: 'in-app' }]);
+    await page.waitForTimeout(1_000);
+    expect(await browserOpened(page)).toHaveLength(1);
+    expect(await sandbox.recordedUserActions()).toContainEqual({ actionType: 31 });
+  });
 
   test('a double tap on the saved application of a customer who may not apply opens the ineligible modal once and logs once', async ({
     page,
