@@ -128,6 +128,36 @@ test('a mismatch starts again with "PIN did not match. Please try again"', async
   expect(await stored(page, preference('PinId'))).toBeNull();
 });
 
+test('a double tap on "Cancel" after the offer: one dashboard choice, nothing stored, the offer comes back', async ({
+  page,
+  visit,
+  sandbox,
+}) => {
+  await visit('/');
+  await signInByEmail(page, 'olivia.nguyen@example.com');
+  await answerAlert(page, 'Yes');
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await enterPin(page, PIN);
+  await expect(currentPage(page).locator('.pin-title')).toHaveText('Re-enter your PIN');
+  const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
+
+  await currentPage(page).getByRole('button', { name: 'Cancel' }).dblclick();
+  // Olivia holds personal-finance loans only.
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  // A second choice would have asked by now.
+  await page.waitForTimeout(1_000);
+  const choices = await sandbox.journal({ since, path: `${API}user-profile/has-personal-finance` });
+  expect(choices.map((entry) => entry.method)).toEqual(['GET']);
+  expect(await sandbox.journal({ since, path: `${API}auth/` })).toEqual([]);
+  expect(await stored(page, preference('PinId'))).toBeNull();
+  expect(await stored(page, preference('HasDiscardedPin'))).toBe(false);
+
+  await visit('/');
+  await page.locator('#password-txt input').fill('Demo1234!');
+  await page.locator('#cognito-signin-btn').click();
+  await expectAlert(page, 'Would you like to set up login with PIN?');
+});
+
 test('20 failed tries: the next try resets the PIN whatever it is', async ({
   page,
   visit,

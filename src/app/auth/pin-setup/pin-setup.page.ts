@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal, ViewChild } from '@
 import { SessionRecorder } from '../../platform/session-recorder.adapter';
 import { LoginService } from '../login.service';
 import { PinKeypadComponent } from '../pin-keypad/pin-keypad.component';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 const NBSP = '\u00a0';
 export const CHOOSE_PIN = `Choose${NBSP}a${NBSP}PIN`;
@@ -84,8 +85,9 @@ export class PinSetupPage {
     this.firstAttempt = '';
   }
 
-  async close(): Promise<void> {
+  /** "Cancel": a second tap while the way out is under way would choose the dashboard again. */
+  readonly close = oneAtATime(async () => {
     this.reset();
     await this.loginService.discard();
-  }
+  });
 }
