@@ -201,6 +201,24 @@ test.describe('the scan modal', () => {
     });
   }
 
+  test('a double tap on the Pawnbroking / Buyback card opens one modal, which its close button closes', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await actAs(page, sandbox, 'pf');
+    await visit('/tabs/shared/link-loans');
+    await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).dblclick();
+    await expect(modal(page).first()).toBeVisible();
+    // A second modal would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(modal(page)).toHaveCount(1);
+    await modal(page).getByRole('button', { name: 'Close' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    expect(await linkBodies(sandbox)).toEqual([]);
+  });
+
   test('the hardware back button closes only the modal', async ({ page, sandbox, visit }) => {
     await openModal(page, sandbox, visit);
     await pressHardwareBack(page);
