@@ -227,6 +227,30 @@ test.describe('the scan modal', () => {
     await expect(currentPage(page).locator('ion-card', { hasText: 'Pawnbroking' })).toBeVisible();
   });
 
+  test('the back button while the link request runs closes the modal; the link made is no failure', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    await sandbox.queueReply({
+      method: 'POST',
+      path: LINK_PATH,
+      body: { code: 'Linked' },
+      delayMs: 1_500,
+    });
+    await scan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expectNoOverlay(page);
+    // An alert would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: AT_ONCE }]);
+  });
+
   test('the close button closes it; "Find Your Store" closes it and opens the store locator', async ({
     page,
     sandbox,
