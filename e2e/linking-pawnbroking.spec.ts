@@ -201,12 +201,54 @@ test.describe('the scan modal', () => {
     });
   }
 
+  test('a double tap on the Pawnbroking / Buyback card opens one modal, which its close button closes', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await actAs(page, sandbox, 'pf');
+    await visit('/tabs/shared/link-loans');
+    await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).dblclick();
+    await expect(modal(page).first()).toBeVisible();
+    // A second modal would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(modal(page)).toHaveCount(1);
+    await modal(page).getByRole('button', { name: 'Close' }).click();
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    expect(await linkBodies(sandbox)).toEqual([]);
+  });
+
   test('the hardware back button closes only the modal', async ({ page, sandbox, visit }) => {
     await openModal(page, sandbox, visit);
     await pressHardwareBack(page);
     await expect(modal(page)).toHaveCount(0);
     await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
     await expect(currentPage(page).locator('ion-card', { hasText: 'Pawnbroking' })).toBeVisible();
+  });
+
+  test('the back button while the link request runs closes the modal; the link made is no failure', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await openModal(page, sandbox, visit);
+    await sandbox.queueReply({
+      method: 'POST',
+      path: LINK_PATH,
+      body: { code: 'Linked' },
+      delayMs: 1_500,
+    });
+    await scan(page, { text: pawnTicketQrText(AT_ONCE) });
+    await expect(page.locator('ion-loading')).toBeVisible();
+    await pressHardwareBack(page);
+    await expect(modal(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expectNoOverlay(page);
+    // An alert would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await linkBodies(sandbox)).toEqual([{ AccessCode: AT_ONCE }]);
   });
 
   test('the close button closes it; "Find Your Store" closes it and opens the store locator', async ({

@@ -89,6 +89,26 @@ test.describe('unread messages', () => {
     expect(await sandbox.journal({ path: UNREAD_MESSAGES })).toHaveLength(2);
   });
 
+  test("sign-out closes them: the sign-in page shows none of the customer's messages", async ({
+    page,
+    sandbox,
+  }) => {
+    await openDashboardAs(page, sandbox, 'pf');
+    const toasts = page.locator('ion-toast');
+    await expect(toasts).toHaveCount(2);
+    await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+    await expect(page).toHaveURL(/\/tabs\/profile$/);
+    await page.locator('app-profile').getByRole('button', { name: 'Sign Out' }).click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Sign Out' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.locator('#cognito-signin-btn')).toBeVisible();
+    await expect(toasts).toHaveCount(0);
+    await expect(page.getByText('Thanks Olivia')).toHaveCount(0);
+    expect(
+      (await sandbox.journal({ path: UNREAD_MESSAGES })).map((e) => `${e.method} ${e.path}`),
+    ).toEqual([`GET ${UNREAD_MESSAGES}`]);
+  });
+
   test('no messages, or a reply that is no list, show nothing and the load goes on', async ({
     page,
     sandbox,

@@ -4,6 +4,7 @@ import type { ToastOptions } from '@ionic/core/components';
 import { provideIonic } from '../core/ionic-providers';
 import { ToastController } from '../shared/ionic/toast-controller';
 import { EnvironmentConfig } from '../core/app-config';
+import { CustomerSessionService } from '../core/customer-session.service';
 import { HttpService } from '../core/http.service';
 import { LogService } from '../core/log.service';
 import { NotificationMessageService } from './notification-message.service';
@@ -46,19 +47,29 @@ describe('NotificationMessageService', () => {
   describe('with the toast controller recorded', () => {
     let created: ToastOptions[];
     let presented: string[];
+    let dismissed: string[];
     let service: NotificationMessageService;
 
     beforeEach(() => {
       created = [];
       presented = [];
+      dismissed = [];
       const controller = {
         create: async (options: ToastOptions) => {
           created.push(options);
+          let closed!: () => void;
+          const gone = new Promise<void>((resolve) => (closed = resolve));
           return {
             present: async () => {
               if (options.header === 'Broken') throw new Error('toast failed');
               presented.push(String(options.header));
             },
+            dismiss: async () => {
+              dismissed.push(String(options.header));
+              closed();
+              return true;
+            },
+            onDidDismiss: () => gone,
           };
         },
       };
@@ -109,6 +120,26 @@ describe('NotificationMessageService', () => {
       const failure = { status: 500, error: '', url: UNREAD_URL };
       reply = () => Promise.reject(failure);
       await expect(service.ShowUnreadMessages()).rejects.toBe(failure);
+    });
+
+    it('closes the toasts it showed when the session ends, so the next customer never sees them', async () => {
+      reply = async () => [{ title: 'Payment received' }, { title: 'Statement ready' }];
+      await service.ShowUnreadMessages();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      TestBed.inject(CustomerSessionService).end();
+      expect(dismissed).toEqual(['Payment received', 'Statement ready']);
+    });
+
+    it('shows nothing of a reply that comes after the session ended', async () => {
+      let answer!: (messages: unknown) => void;
+      reply = () => new Promise((resolve) => (answer = resolve));
+      const showing = service.ShowUnreadMessages();
+      TestBed.inject(CustomerSessionService).end();
+      answer([{ title: 'Payment received' }]);
+      await showing;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(created).toEqual([]);
+      expect(presented).toEqual([]);
     });
 
     it('a toast that fails to show goes to the error handler; the others still show', async () => {

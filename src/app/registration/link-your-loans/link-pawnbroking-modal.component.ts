@@ -97,7 +97,11 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
     this.backButton.unsubscribe();
   }
 
+  /** Set once the user has closed the modal (its close button or the back button). */
+  private closedByUser = false;
+
   onCancel(): Promise<boolean> {
+    this.closedByUser = true;
     return this.modalController.dismiss();
   }
 
@@ -133,7 +137,9 @@ export class LinkPawnbrokingModalComponent implements OnDestroy {
         if (accessCode === null) return true;
         const reply = await this.pawnbrokingLinkingService.linkPawnbrokingLoan(accessCode);
         this.goOn(accessCode, reply?.code, reply?.maskedMobilePhone);
-        await this.modalController.dismiss();
+        // Closed with the back button while the link request ran, it is gone already: the
+        // link was made all the same, so nothing is reported.
+        if (!this.closedByUser) await this.modalController.dismiss();
         return false;
       },
       {

@@ -132,13 +132,14 @@ export class LinkYourLoansPage {
     );
   }
 
-  async openPawnbrokingModal(): Promise<void> {
+  /** Until its modal is up, a second tap (a double tap) opens nothing more. */
+  readonly openPawnbrokingModal = oneAtATime(async () => {
     const modal = await this.modalController.create({
       component: LinkPawnbrokingModalComponent,
       htmlAttributes: { 'aria-label': 'Link your loans' },
     });
     await modal.present();
-  }
+  });
 
   private userId(): string {
     return this.userProfile()?.cognitoUserId ?? 'unknown';
