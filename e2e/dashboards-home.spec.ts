@@ -1,4 +1,4 @@
-import { expect, expectAccessible, test } from './support/fixtures';
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import {
   apiPaths,
   LINKING_PROMPT_DISMISSED,
@@ -172,6 +172,34 @@ test.describe('the home dashboard', () => {
 
     await expect(home.locator('app-wendrel-card')).toHaveCount(1, { timeout: 10_000 });
     await expect(home.locator('app-wendrel-waiting-card')).toHaveCount(0);
+  });
+
+  test('a second tap on the Wendrel card while the journey opens starts nothing more', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, HOME, TAG);
+    // The journey's page group arrives late, as over a phone's network.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/wendrel\.module-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await sandbox.clearJournal();
+    const card = home.locator('#wendrelCard');
+    await card.click();
+    await expect.poll(async () => (await requestsTo(sandbox, 'ewa/initialise')).length).toBe(1);
+    await card.click();
+    await page.waitForTimeout(300);
+    release();
+    await expect(page).toHaveURL(/\/tabs\/wendrel$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-WENDREL');
+    await page.waitForLoadState('networkidle');
+    // The card's start and the journey's own, on its entry.
+    expect(await requestsTo(sandbox, 'ewa/initialise')).toHaveLength(2);
+    await expectAccessible(page);
   });
 
   test('a failed call on entry shows no alert; on pull-to-refresh it shows "Error"', async ({

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/common';
 import type { EwaProductSummary } from '../../api/ewa';
 import { WENDREL_PATH } from '../../core/routes/wendrel.paths';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /**
  * Invites the customer to take a Wendrel advance; the whole card opens the Wendrel journey. On
@@ -51,8 +52,6 @@ export class WendrelCardComponent implements OnInit {
   private readonly earlyWageAccessService = inject(EarlyWageAccessService);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
-  private opening = false;
-
   ngOnInit(): void {
     this.earlyWageAccessService.getProductSummary().then(
       (summary) => console.log('Wendrel product summary', withoutPersonalData(summary)),
@@ -62,21 +61,16 @@ export class WendrelCardComponent implements OnInit {
 
   /**
    * Starts Wendrel for the customer, then opens the journey while the summary is fetched again.
-   * A tap while one is under way is ignored; a failed start keeps the customer here.
+   * A tap while one is under way, until the journey has opened, is ignored (a double tap would
+   * start Wendrel twice); a failed start keeps the customer here.
    */
-  async openWendrel(): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await this.earlyWageAccessService.initialiseEarlyWageAccess();
-    } finally {
-      this.opening = false;
-    }
+  readonly openWendrel = oneAtATime(async () => {
+    await this.earlyWageAccessService.initialiseEarlyWageAccess();
     this.earlyWageAccessService
       .getProductSummary()
       .catch((error: unknown) => this.errorHandler.handleError(error));
     await this.navController.navigateForward(WENDREL_PATH);
-  }
+  });
 }
 
 /** The summary for the console: the customer's name stays out of it. */

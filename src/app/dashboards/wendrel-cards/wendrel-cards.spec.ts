@@ -95,6 +95,26 @@ describe('WendrelCardComponent', () => {
     expect(navigateForward).toHaveBeenCalledTimes(1);
   });
 
+  it('ignores a second tap once Wendrel is started, until the journey has opened', async () => {
+    setUp(async () => summary());
+    const card = TestBed.createComponent(WendrelCardComponent).componentInstance;
+    const opening: ((done: boolean) => void)[] = [];
+    navigateForward.mockImplementation(() => new Promise<boolean>((done) => opening.push(done)));
+    const first = card.openWendrel();
+    await settle();
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+    const second = card.openWendrel();
+    await settle();
+    opening.forEach((done) => done(true));
+    await Promise.all([first, second]);
+    expect(initialiseEarlyWageAccess).toHaveBeenCalledTimes(1);
+    expect(navigateForward).toHaveBeenCalledTimes(1);
+    // Once the journey has opened, the card (shown again on return) starts anew.
+    navigateForward.mockResolvedValue(true);
+    await card.openWendrel();
+    expect(initialiseEarlyWageAccess).toHaveBeenCalledTimes(2);
+  });
+
   it('stays on the dashboard when the start fails, and lets the failure go on', async () => {
     setUp(async () => summary());
     const card = TestBed.createComponent(WendrelCardComponent).componentInstance;
