@@ -307,4 +307,48 @@ test.describe('payment unavailable', () => {
     await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
   });
+
+  // The page lies under the Home tab but is opened from the payment buttons of pages under the
+  // other tabs (while payments are switched off): its back button returns to the opener.
+  const openers = [
+    ['a loan', 'detail', '/tabs/personal-finance/50104', 'APP-LOAN-DETAIL'],
+    ['a pawnbroking contract', 'pb', '/tabs/pawnbroking/PB-512260', 'APP-PAWNBROKING-LOAN-DETAIL'],
+  ] as const;
+  for (const [from, customer, path, tag] of openers) {
+    test(`opened from ${from}: back returns there, Cancel leads to the personal-finance dashboard`, async ({
+      page,
+      sandbox,
+    }) => {
+      await actAs(page, sandbox, customer);
+      await page.goto(path);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', tag);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+
+      await sandbox.clearJournal();
+      await navigateInApp(page, '/tabs/shared/payment-unavailable');
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-UNAVAILABLE');
+      expect(await apiCalls(sandbox)).toEqual([]);
+      await currentPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(new RegExp(`${path}$`));
+      await expect(currentPage(page)).toHaveJSProperty('tagName', tag);
+
+      await navigateInApp(page, '/tabs/shared/payment-unavailable');
+      await button(page, 'Cancel').click();
+      await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+    });
+  }
+
+  test('opened at its address: back leads to the personal-finance dashboard', async ({
+    page,
+    sandbox,
+  }) => {
+    await actAs(page, sandbox, 'detail');
+    await page.goto('/tabs/shared/payment-unavailable');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-UNAVAILABLE');
+    await currentPage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+  });
 });

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
 import { IonButton } from '../../shared/ionic/ion-button';
 import { IonButtons } from '../../shared/ionic/ion-buttons';
 import { IonContent } from '../../shared/ionic/ion-content';
@@ -14,7 +13,6 @@ import { PaymentUnavailablePage } from './payment-unavailable.page';
 
 @NgModule({
   imports: [
-    IonBackButton,
     IonButton,
     IonButtons,
     IonContent,

@@ -1,10 +1,16 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
+import { chevronBack } from '../../shared/ionic/icons/chevron-back';
 import { warningOutline } from '../../shared/ionic/icons/warning-outline';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 
-/** Shown instead of a payment page while card payments are switched off. */
+/**
+ * Shown instead of a payment page while card payments are switched off. It lies under the Home
+ * tab but is opened from pages under the other tabs (a loan, a payout, a pawnbroking contract),
+ * so its back button follows the navigation history rather than the Home tab's page stack.
+ */
 @Component({
   selector: 'app-payment-unavailable',
   standalone: false,
@@ -13,7 +19,9 @@ import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.pa
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
+          <ion-button (click)="goBack()" aria-label="Back">
+            <ion-icon slot="icon-only" name="chevron-back" aria-hidden="true"></ion-icon>
+          </ion-button>
         </ion-buttons>
         <ion-title>Payment unavailable</ion-title>
       </ion-toolbar>
@@ -39,10 +47,19 @@ import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.pa
 })
 export class PaymentUnavailablePage {
   private readonly navController = inject(NavController);
-  protected readonly backHref = PERSONAL_FINANCE_DASHBOARD_PATH;
+  private readonly router = inject(Router);
 
   constructor() {
-    addIcons({ warningOutline });
+    addIcons({ chevronBack, warningOutline });
+  }
+
+  /** Back to the page that opened this one; the personal-finance dashboard when none did. */
+  async goBack(): Promise<void> {
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      this.navController.back();
+      return;
+    }
+    await this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);
   }
 
   cancel(): Promise<boolean> {
