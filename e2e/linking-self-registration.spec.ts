@@ -457,6 +457,22 @@ test.describe('statuses', () => {
     expect(await sandbox.journal({ path: `${API}/auto-match`, method: 'GET' })).toHaveLength(1);
   });
 
+  test("a double tap on a page's Back goes back one page", async ({ page, sandbox, visit }) => {
+    await actAs(page, sandbox, 'newcomer');
+    await visit('/tabs/shared/link-loans');
+    await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/dob-validation$/);
+    await expectNoOverlay(page);
+    await currentPage(page).getByRole('button', { name: 'Back' }).dblclick();
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    // A second step back would have landed on the home dashboard by now.
+    await page.waitForTimeout(1_000);
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    await expect(
+      currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }),
+    ).toBeVisible();
+  });
+
   for (const [status, alert] of [
     [400, true],
     [500, false],

@@ -11,6 +11,7 @@ import { UserProfileService } from '../../core/user-profile.service';
 import { LoanApplicationService } from '../../data/loan-application.service';
 import { LoanService } from '../../data/loan.service';
 import { PersonalLoanStepService } from './personal-loan-step.service';
+import { BackNavigation } from '../../shared/back-navigation';
 
 /**
  * What the two "Cash options" pages share: their load under the overlay when created (a
@@ -18,6 +19,7 @@ import { PersonalLoanStepService } from './personal-loan-step.service';
  */
 export abstract class ApplyNowOptionsBase {
   protected readonly navController = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   protected readonly errorHandler = inject(ErrorHandler);
   protected readonly loadingService = inject(LoadingService);
   protected readonly loanService = inject(LoanService);
@@ -53,7 +55,7 @@ export abstract class ApplyNowOptionsBase {
   }
 
   goBack(): void {
-    this.navController.back();
+    this.backNavigation.back();
   }
 
   /** Resolves once the chosen modal is shown; a tap while it runs is ignored. */

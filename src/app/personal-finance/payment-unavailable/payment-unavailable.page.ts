@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { chevronBack } from '../../shared/ionic/icons/chevron-back';
 import { warningOutline } from '../../shared/ionic/icons/warning-outline';
 import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { BackNavigation } from '../../shared/back-navigation';
 
 /**
  * Shown instead of a payment page while card payments are switched off. It lies under the Home
@@ -47,6 +48,7 @@ import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.pa
 })
 export class PaymentUnavailablePage {
   private readonly navController = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly router = inject(Router);
 
   constructor() {
@@ -56,7 +58,7 @@ export class PaymentUnavailablePage {
   /** Back to the page that opened this one; the personal-finance dashboard when none did. */
   async goBack(): Promise<void> {
     if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
-      this.navController.back();
+      this.backNavigation.back();
       return;
     }
     await this.navController.navigateBack(PERSONAL_FINANCE_DASHBOARD_PATH);

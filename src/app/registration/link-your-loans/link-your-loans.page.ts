@@ -20,6 +20,7 @@ import {
   EMAIL_MOBILE_VALIDATION_PATH,
 } from '../../core/routes/registration.paths';
 import { oneAtATime } from '../../shared/one-at-a-time';
+import { BackNavigation } from '../../shared/back-navigation';
 
 /**
  * Where the user starts linking loans to the app: personal loans through self-registration,
@@ -68,6 +69,7 @@ import { oneAtATime } from '../../shared/one-at-a-time';
 })
 export class LinkYourLoansPage {
   private readonly navController = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly modalController = inject(ModalController);
   private readonly alertService = inject(AlertService);
   private readonly loadingService = inject(LoadingService);
@@ -99,7 +101,7 @@ export class LinkYourLoansPage {
   }
 
   goBack(): void {
-    void this.navController.back();
+    this.backNavigation.back();
   }
 
   /**

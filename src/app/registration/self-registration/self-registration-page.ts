@@ -19,6 +19,7 @@ import {
   toApiDate,
 } from './self-registration-validators';
 import { TABS_PATH } from '../../core/routes/app.paths';
+import { BackNavigation } from '../../shared/back-navigation';
 
 const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
   email: emailValidators,
@@ -37,6 +38,7 @@ const REFUSED_TEXT = 'We could not process this request.';
 @Directive()
 export abstract class SelfRegistrationPage {
   protected readonly navController = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   protected readonly alertService = inject(AlertService);
   protected readonly loadingService = inject(LoadingService);
   protected readonly linkingService = inject(LinkingService);
@@ -85,7 +87,7 @@ export abstract class SelfRegistrationPage {
   }
 
   goBack(): void {
-    void this.navController.back();
+    this.backNavigation.back();
   }
 
   protected text(name: RegistrationFieldName): string {

@@ -13,6 +13,7 @@ import { arrowBack } from '../../shared/ionic/icons/arrow-back';
 import { TABS_PATH } from '../../core/routes/app.paths';
 import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { oneAtATime } from '../../shared/one-at-a-time';
+import { BackNavigation } from '../../shared/back-navigation';
 
 const CODE_REJECTED =
   'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.';
@@ -67,6 +68,7 @@ const CODE_REJECTED =
 export class SmsCodeValidationPage {
   private readonly route = inject(ActivatedRoute);
   private readonly navController = inject(NavController);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly alertService = inject(AlertService);
   private readonly loadingService = inject(LoadingService);
   private readonly userProfileService = inject(UserProfileService);
@@ -102,7 +104,7 @@ export class SmsCodeValidationPage {
   }
 
   goBack(): void {
-    void this.navController.back();
+    this.backNavigation.back();
   }
 
   onSubmit(): void {
