@@ -365,6 +365,30 @@ for (const road of ROADS) {
     expect((await sandbox.paymentGateway()).tokens).toEqual([]);
     expect(await sandbox.payments()).toEqual([]);
   });
+
+  test(`${road.product}: a double tap on a refused confirmation shows "Payment failed" once`, async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = road.product === 'PF' ? 'pf' : 'pb';
+    await quieten(sandbox, customer);
+    await actAs(page, sandbox, customer);
+    await page.goto(road.path);
+    await expectCardFormReady(page);
+    await enterCard(page, road, 'visa-debit');
+    await confirmButton(page).dblclick();
+    await expect(alertWith(page, 'Payment failed').first()).toBeVisible();
+    // A second alert would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await answerAlert(page, 'Payment failed', 'An error has occured, please try again', 'Ok');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(
+      new RegExp(`${road.product === 'PF' ? '/tabs/personal-finance' : '/tabs/pawnbroking'}$`),
+    );
+    expect((await sandbox.paymentGateway()).tokens).toEqual([]);
+    expect(await sandbox.payments()).toEqual([]);
+  });
 }
 
 test('PF payout with a direct debit due: "Payout Information" first, "Cancel" stays, "OK" pays once', async ({
