@@ -1,7 +1,12 @@
 import { browserOpened } from './support/apply-now';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { alertWith, answerAlert, actAs } from './support/linking';
-import { openLoanDetail, sharedFiles } from './support/loan-detail';
+import {
+  expectLoanDetailShown,
+  openFromDashboard,
+  openLoanDetail,
+  sharedFiles,
+} from './support/loan-detail';
 import {
   answerChallenge,
   confirmButton,
@@ -365,6 +370,30 @@ for (const road of ROADS) {
     expect((await sandbox.paymentGateway()).tokens).toEqual([]);
     expect(await sandbox.payments()).toEqual([]);
   });
+
+  test(`${road.product}: a double tap on a refused confirmation shows "Payment failed" once`, async ({
+    page,
+    sandbox,
+  }) => {
+    const customer = road.product === 'PF' ? 'pf' : 'pb';
+    await quieten(sandbox, customer);
+    await actAs(page, sandbox, customer);
+    await page.goto(road.path);
+    await expectCardFormReady(page);
+    await enterCard(page, road, 'visa-debit');
+    await confirmButton(page).dblclick();
+    await expect(alertWith(page, 'Payment failed').first()).toBeVisible();
+    // A second alert would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await answerAlert(page, 'Payment failed', 'An error has occured, please try again', 'Ok');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(
+      new RegExp(`${road.product === 'PF' ? '/tabs/personal-finance' : '/tabs/pawnbroking'}$`),
+    );
+    expect((await sandbox.paymentGateway()).tokens).toEqual([]);
+    expect(await sandbox.payments()).toEqual([]);
+  });
 }
 
 test('PF payout with a direct debit due: "Payout Information" first, "Cancel" stays, "OK" pays once', async ({
@@ -415,6 +444,51 @@ test('PF payout with a direct debit due: "Payout Information" first, "Cancel" st
     repaymentId: '',
     body: { paymentOption: 'payoutLoan', isPaymentToLoanBalance: true },
   });
+});
+
+test('PF: a payout figure with half a cent is sent as the amount shown and checked', async ({
+  page,
+  sandbox,
+}) => {
+  // Binary arithmetic would make 1.005 dollars 1.00; the page and the check say 1.01.
+  const pf = await sandbox.customer('pf');
+  await sandbox.setCustomer('pf', {
+    loans: pf.loans.map((account) =>
+      account.loan.id === '40117'
+        ? {
+            ...account,
+            payoutFigure: 1.005,
+            loan: { ...account.loan, isLoanPaymentMethodAuto: false },
+          }
+        : account,
+    ),
+  });
+  await quieten(sandbox, 'pf');
+  await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
+  await expectLoanDetailShown(page);
+  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentPage(page).locator('#payment-option-payout').click();
+  await currentPage(page).locator('#continue-payment-btn').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+  await expectCardFormReady(page);
+  await expect(currentPage(page).locator('.payment-heading')).toHaveText('Payout my loan $1.01');
+
+  await enterCard(page, PF_ROAD, 'visa-debit');
+  await confirmButton(page).click();
+  await expectChallenge(page, { ...PF_ROAD, amount: '1.01' });
+  await answerChallenge(page, true);
+  await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
+  await expect(resultModal(page, PF_ROAD)).toContainText('Amount: $1.01');
+  const payments = await sandbox.payments();
+  expect(payments).toHaveLength(1);
+  expect(payments[0]).toMatchObject({
+    loanId: '40117',
+    repaymentId: '',
+    body: { amount: '1.01', paymentOption: 'payoutLoan', isPaymentToLoanBalance: true },
+  });
+  expect((await sandbox.paymentGateway()).checks.map((check) => check.amount)).toEqual(['1.01']);
 });
 
 test('PB: the gateway notice links its site, opened in a new window', async ({ page, sandbox }) => {

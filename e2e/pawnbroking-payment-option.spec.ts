@@ -309,6 +309,22 @@ test.describe('pawnbroking payment options', () => {
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
   });
 
+  test('a double tap on "here" opens the terms once', async ({ page, sandbox }) => {
+    const host = await openAtAddress(page, 'PO-1001');
+    await sandbox.clearJournal();
+    await option(host, 'monthly').click();
+    await host.getByRole('button', { name: 'here' }).dblclick();
+    await expect(termsModal(page).first().locator('ion-title')).toHaveText('Terms of payment');
+    // A second modal would be up by now.
+    await page.waitForTimeout(1_000);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    await pressHardwareBack(page);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/PO-1001\/payment$/);
+    await expect(option(host, 'monthly')).toHaveAttribute('aria-checked', 'true');
+    expect(await contractRequests(sandbox)).toEqual([]);
+  });
+
   test('a store in Victoria: the hold period while it lasts, and head office to call', async ({
     page,
   }) => {

@@ -49,10 +49,11 @@ export const MISSING_FLAG_LOG = "3DS Callback didn't have a loan type set";
 /**
  * Where the page is in a payment. A confirmation is taken only when "ready", a 3-D Secure
  * report only when "checking" (in "ready" it finds no check and shows the error); "sending"
- * covers a report being handled, "sent" and "left" take nothing more.
+ * covers a report being handled, "refused" a refused confirmation leaving the page, "sent" and
+ * "left" take nothing more.
  */
 export type MakePaymentPhase =
-  'ready' | 'warning' | 'submitting' | 'checking' | 'sending' | 'sent' | 'left';
+  'ready' | 'refused' | 'warning' | 'submitting' | 'checking' | 'sending' | 'sent' | 'left';
 
 /**
  * What both make-payment pages do: set up the gateway's card form and 3-D Secure check, take
@@ -249,9 +250,12 @@ export abstract class MakePaymentBase implements OnInit, AfterViewInit, OnDestro
     this.validationErrorShown.set(false);
     const amount = this.product.amount();
     if (!this.product.hasPayable() || typeof amount !== 'number' || !(amount > 0)) {
+      // Taps while the page is being left would stack another "Payment failed".
+      this.phase = 'refused';
       this.submitSpinner.set(false);
       void this.alertService.present(PAYMENT_FAILED_HEADER, PAYMENT_FAILED_MESSAGE, 'Ok');
-      await this.navController.navigateRoot(this.product.dashboardPath);
+      const left = await this.navController.navigateRoot(this.product.dashboardPath);
+      if (!left && this.phase === 'refused') this.phase = 'ready';
       return;
     }
     if (this.product.needsWarning()) {

@@ -430,6 +430,17 @@ describe('make-payment pages', () => {
     expect(element.querySelector('#mwIframe')?.classList).toContain('tds-check-height');
   });
 
+  it.each([
+    [4.015, '4.02'],
+    [1.005, '1.01'],
+    [45.5, '45.50'],
+  ])('PF: the record sends %s as the amount shown and checked, %s', async (amount, text) => {
+    const { s, element } = await startCheck('PF', amount);
+    expect(element.querySelector('.payment-heading')?.textContent).toContain(`$${text}`);
+    expect(s.gateway.checkArgs.map((args) => args[2])).toEqual([text]);
+    expect(s.payments.getPaymentModel.amount).toBe(text);
+  });
+
   it('PB: the token starts the check with the record of the contract', async () => {
     const { s } = await startCheck('PB');
     expect(s.pawnbrokingPayments.getPaymentModel).toEqual({

@@ -107,6 +107,9 @@ describe('PaymentService', () => {
       [12.5, '12.50'],
       [0.005, '0.01'],
       [1234.567, '1234.57'],
+      // Halves of a cent as written in decimal, which binary arithmetic would round down.
+      [1.005, '1.01'],
+      [4.015, '4.02'],
       [0, 0],
       [null, 0],
       [undefined, 0],

@@ -27,10 +27,15 @@ export const PAYMENT_OPTION_DESCRIPTIONS: Readonly<Record<PaymentOption, string>
   additionalPayment: 'Make an additional payment',
 };
 
-/** The amount as the payment request carries it: two decimals as text, or the number 0. */
+/**
+ * The amount as the payment request carries it: two decimals as text, or the number 0. Cents
+ * are rounded as the amount is written in decimal (1.005 gives 1.01), as the amount shown and
+ * given to the 3-D Secure check is; binary arithmetic would give 1.00.
+ */
 export function paymentAmountText(amount: number | null | undefined): string | 0 {
   if (amount === null || amount === undefined || !Number.isFinite(amount) || amount === 0) return 0;
-  return (Math.round(amount * 100) / 100).toFixed(2);
+  const cents = Math.round(Number((Math.abs(amount) * 100).toPrecision(15)));
+  return ((Math.sign(amount) * cents) / 100).toFixed(2);
 }
 
 /**

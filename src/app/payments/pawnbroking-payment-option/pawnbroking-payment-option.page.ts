@@ -15,6 +15,7 @@ import { routeUrl } from '../../core/routes/route-url';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { isLoanBuyback, isOverdue } from '../../pawnbroking/exports';
 import { CLOCK } from '../../shared/clock';
+import { oneAtATime } from '../../shared/one-at-a-time';
 import type { PawnbrokingPaymentOption } from '../pawnbroking-payment';
 import { PawnbrokingPaymentService } from '../pawnbroking-payment.service';
 import {
@@ -142,14 +143,15 @@ export class PawnbrokingPaymentOptionPage {
     );
   }
 
-  async showTermsAndConditions(): Promise<void> {
+  /** "here": the terms of payment. A second tap before the modal is up opens nothing more. */
+  readonly showTermsAndConditions = oneAtATime(async () => {
     const modal = await this.modalController.create({
       component: PaymentTermsAndConditionsModalComponent,
       componentProps: { termsAndConditionsText: this.termsAndConditionsText },
       htmlAttributes: { 'aria-label': 'Terms of payment' },
     });
     await modal.present();
-  }
+  });
 
   goBack(): Promise<boolean> {
     return this.navController.navigateBack(
