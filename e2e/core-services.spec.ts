@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
-import { expect, expectAccessible, test } from './support/fixtures';
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { quietCustomer } from './support/dashboards';
 import { appSandboxOrigin } from './support/sandboxes';
 
@@ -175,4 +175,40 @@ test.describe('requests and failures through the home tab', () => {
       await expect(alerts).toHaveCount(0, { timeout: 1_000 });
     }).toPass({ timeout: 30_000 });
   });
+
+  // The pawnbroking modal of the cash options page asks for the contracts when it opens.
+  const modalRoads = [
+    { fault: 'a 403', reply: { status: 403, body: '' }, alert: null },
+    { fault: 'a lost connection', reply: { drop: true }, alert: 'No Internet Connection' },
+  ];
+  for (const { fault, reply, alert } of modalRoads) {
+    test(`after ${fault} while a modal is open, sign-in shows with the modal closed`, async ({
+      page,
+      sandbox,
+    }) => {
+      await quietCustomer(page, sandbox, 'both');
+      await page.goto('/tabs/shared/apply-now-pawnbroking');
+      await expect(currentPage(page).locator('ion-card').first()).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await page.waitForLoadState('networkidle');
+      const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
+      await sandbox.queueReply({ method: 'GET', path: CONTRACTS, ...reply });
+      await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking loan' }).click();
+      await expect(page.locator('app-apply-pawnbroking-modal')).toBeVisible();
+
+      if (alert) {
+        const shown = page.locator('ion-alert').filter({ hasText: alert });
+        await expect(shown).toBeVisible();
+        await shown.getByRole('button', { name: 'OK' }).click();
+      }
+      await expect(page).toHaveURL(/\/$/);
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await expect(page.locator('app-signin')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Sign In', exact: true })).toBeVisible();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      // The modal's own request was the one refused or cut off.
+      expect((await sandbox.journal({ since, path: CONTRACTS })).length).toBeGreaterThan(0);
+      await expectAccessible(page);
+    });
+  }
 });

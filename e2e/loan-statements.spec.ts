@@ -164,6 +164,37 @@ test.describe('statement PDFs', () => {
     });
   }
 
+  test('a date-time without a zone names the same day in the history PDF as on screen', async ({
+    page,
+    sandbox,
+  }) => {
+    // Brisbane wall-clock times: late in the evening is already the next day in UTC.
+    const transactions = [
+      { transactionDate: '2026-03-09T20:30:00', description: 'Card payment', amount: -50 },
+      { transactionDate: '2026-03-02T00:00:00', description: 'Loan advance', amount: 900 },
+    ];
+    await sandbox.setCustomer('detail', {
+      loans: (await sandbox.customer('detail')).loans.map((account) =>
+        account.loan.id === '50104' ? { ...account, transactions } : account,
+      ),
+    });
+    await openFromDashboard(page, sandbox, 'detail', '/tabs/personal-finance/50104');
+    await expectLoanDetailShown(page);
+    await tab(page, 'Transaction History').click();
+    await expect(rows(history(page))).toHaveText([
+      /9 Mar 2026\s*Card payment\s*-\$50\.00/,
+      /2 Mar 2026\s*Loan advance\s*\$900\.00/,
+    ]);
+    const [asked] = await sandbox.journal({ path: '/pellora/api/loans/50104/transactions' });
+    expect(asked?.status).toBe(200);
+    await history(page).getByRole('button', { name: 'Download transaction history' }).click();
+    await expect.poll(async () => (await sharedFiles(page)).length).toBe(1);
+    const text = (await pdfPages((await sharedFiles(page))[0]!.base64)).join('\n');
+    expect(text).toMatch(/09 Mar 2026\s*Card payment/);
+    expect(text).toMatch(/02 Mar 2026\s*Loan advance/);
+    expect(text).not.toMatch(/10 Mar 2026|01 Mar 2026/);
+  });
+
   test('the transaction history: all 500 lines, newest first, the table left as it was', async ({
     page,
     sandbox,

@@ -2,21 +2,12 @@ import { DatePipe, registerLocaleData } from '@angular/common';
 import localeEnAu from '@angular/common/locales/en-AU';
 import { Injectable, Injector, Pipe, inject, type PipeTransform } from '@angular/core';
 import { LogService } from './log.service';
+import { readLenderWallClock } from '../shared/calendar-date';
 
 registerLocaleData(localeEnAu, 'en-AU');
 
 /** What the formatter accepts: a date, a time in milliseconds or a date text. */
 export type DateValue = Date | number | string | null | undefined;
-
-const TEN_HOURS_MS = 10 * 60 * 60 * 1000;
-
-/**
- * A date or date-time text without a zone ("2024-03-05", "2024-03-05T09:30:00"). The app reads
- * such texts as wall-clock time in the lender's zone, so that a due date names the same day on
- * every phone; Angular on its own would read them in the phone's zone.
- */
-const ZONELESS_DATE_TEXT =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
 
 /**
  * The "date" formatter of the app: every date is written in "en-AU" at the fixed offset
@@ -78,28 +69,6 @@ export class AppDatePipe implements PipeTransform {
 }
 
 function readDate(value: DateValue): Date | number | string | null | undefined {
-  if (typeof value !== 'string') return value;
-  const match = ZONELESS_DATE_TEXT.exec(value.trim());
-  if (!match) return value;
-  const [, year, month, day, hours, minutes, seconds, millis] = match;
-  const utc = Date.UTC(
-    Number(year),
-    Number(month) - 1,
-    Number(day),
-    Number(hours ?? 0),
-    Number(minutes ?? 0),
-    Number(seconds ?? 0),
-    Number((millis ?? '0').padEnd(3, '0')),
-  );
-  const parsed = new Date(utc);
-  // Not a calendar date (month 13, 31 June): left to the formatter as it came.
-  if (
-    parsed.getUTCMonth() !== Number(month) - 1 ||
-    parsed.getUTCDate() !== Number(day) ||
-    parsed.getUTCHours() !== Number(hours ?? 0) ||
-    parsed.getUTCMinutes() !== Number(minutes ?? 0)
-  ) {
-    return value;
-  }
-  return new Date(utc - TEN_HOURS_MS);
+  // A text that is not a zoneless calendar date (month 13, 31 June) is left to the formatter.
+  return typeof value === 'string' ? (readLenderWallClock(value) ?? value) : value;
 }

@@ -292,6 +292,46 @@ describe('GlobalErrorHandler', () => {
     });
   });
 
+  describe('with modals open', () => {
+    let modals: HTMLElement[];
+
+    beforeEach(() => {
+      modals = ['first', 'second'].map((name) => {
+        const modal = Object.assign(document.createElement('ion-modal'), {
+          dismiss: vi.fn(async () => {
+            events.push(`modal ${name} dismissed`);
+            return true;
+          }),
+        });
+        document.body.append(modal);
+        return modal;
+      });
+    });
+
+    afterEach(() => modals.forEach((modal) => modal.remove()));
+
+    it.each([
+      { kind: 'a 403', error: httpFailure(403), page: '/' },
+      { kind: 'no reply', error: { status: 0, error: '', url: 'x' }, page: '/' },
+      { kind: 'any failure offline', error: new TypeError('x'), offline: true, page: '/' },
+      { kind: 'any other failure', error: new TypeError('x is undefined'), page: '/error' },
+    ])('closes them, topmost first, as $kind opens $page', async ({ error, offline, page }) => {
+      online = !offline;
+      await handler.handleError(error);
+      const shown = events.filter((event) => /^(modal|navigate)/.test(event));
+      expect(shown).toEqual([
+        'modal second dismissed',
+        'modal first dismissed',
+        `navigate ${page}`,
+      ]);
+    });
+
+    it('leaves them for an "Error" alert, which shows over them', async () => {
+      await handler.handleError(httpFailure(500));
+      expect(events.filter((event) => event.startsWith('modal'))).toEqual([]);
+    });
+  });
+
   describe('offline', () => {
     it.each([
       { kind: 'an HTTP failure', error: httpFailure(500) },

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ErrorHandler, Injectable, Injector, inject, type ProviderToken } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
@@ -108,6 +109,7 @@ export class GlobalErrorHandler implements ErrorHandler {
     if (kind === 'page-group-load' && this.collaborator(PageGroupReloadPolicy).reloadOnce()) {
       return;
     }
+    this.closeModals();
     await this.navigate(ERROR_PATH);
   }
 
@@ -150,6 +152,7 @@ export class GlobalErrorHandler implements ErrorHandler {
    * the request would stay pending and empty the stack at the next sign-in instead.
    */
   private async returnToSignIn(): Promise<void> {
+    this.closeModals();
     try {
       if (this.collaborator(Router).url !== SIGN_IN_PATH) {
         this.collaborator(NavController).setDirection('root');
@@ -158,6 +161,23 @@ export class GlobalErrorHandler implements ErrorHandler {
       reportOwnFailure(failure);
     }
     await this.navigate(SIGN_IN_PATH);
+  }
+
+  /**
+   * Starts closing every modal on screen, topmost first. Modals lie above the pages: the sign-in
+   * or error page the handler opens would stay hidden beneath the modal of the page it leaves
+   * (after a refusal, with the data of the session just ended). Never fails.
+   */
+  private closeModals(): void {
+    try {
+      const modals = [...this.collaborator(DOCUMENT).querySelectorAll('ion-modal')].reverse();
+      for (const modal of modals) {
+        if (typeof modal.dismiss !== 'function') continue;
+        modal.dismiss(undefined, 'cancel').catch(reportOwnFailure);
+      }
+    } catch (failure) {
+      reportOwnFailure(failure);
+    }
   }
 
   private async navigate(url: string): Promise<void> {

@@ -23,6 +23,11 @@ describe('formatAppDate', () => {
         { value: '2024-03-05', format: undefined, text: '5 Mar 2024' },
         { value: '2024-03-05', format: 'dd MMMM yyyy', text: '05 March 2024' },
         { value: '2024-03-05', format: '', text: '5 Mar 2024' },
+        // A date-time without a zone is the lender's wall-clock time, as the "date" pipe reads
+        // it: a statement names the same day as the screen, wherever the phone is.
+        { value: '2024-03-05T00:00:00', format: undefined, text: '5 Mar 2024' },
+        { value: '2024-03-05T20:00:00', format: 'dd MMM yyyy', text: '05 Mar 2024' },
+        { value: '2024-03-05T23:59:59.9999999', format: 'dd MMMM yyyy', text: '05 March 2024' },
         { value: '', format: undefined, text: '' },
         { value: null, format: 'dd MMM yyyy', text: '' },
       ])('writes $value with "$format" as "$text"', ({ value, format, text }) => {

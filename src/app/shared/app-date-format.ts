@@ -1,6 +1,11 @@
 import { formatDate, registerLocaleData } from '@angular/common';
 import localeEnAu from '@angular/common/locales/en-AU';
-import { dateOnlyParts, readServerDate, type ServerDate } from './calendar-date';
+import {
+  dateOnlyParts,
+  readLenderWallClock,
+  readServerDate,
+  type ServerDate,
+} from './calendar-date';
 
 registerLocaleData(localeEnAu);
 
@@ -12,8 +17,9 @@ export const APP_DATE_FORMAT = 'd MMM y';
 /**
  * Writes a date in the lender's locale and zone, for documents and texts built in code.
  * A date-only text is a calendar day, not an instant, and is written as that very day on every
- * device; every other value is an instant, written as it reads in Brisbane. Absent and empty
- * values give the empty text; an unreadable one fails as the formatting does.
+ * device; a date-time text without a zone is Brisbane wall-clock time, as the "date" pipe reads
+ * it; every other value is an instant, written as it reads in Brisbane. Absent and empty values
+ * give the empty text; an unreadable one fails as the formatting does.
  */
 export function formatAppDate(
   value: ServerDate | null | undefined,
@@ -26,5 +32,7 @@ export function formatAppDate(
     const noonUtc = new Date(Date.UTC(day.year, day.month - 1, day.day, 12));
     return formatDate(noonUtc, pattern, APP_LOCALE, '+0000');
   }
-  return formatDate(readServerDate(value) ?? value, pattern, APP_LOCALE, APP_TIME_ZONE);
+  const instant =
+    (typeof value === 'string' ? readLenderWallClock(value) : null) ?? readServerDate(value);
+  return formatDate(instant ?? value, pattern, APP_LOCALE, APP_TIME_ZONE);
 }

@@ -3,6 +3,45 @@ export type ServerDate = string | number | Date;
 
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+const LENDER_OFFSET_MS = 10 * 60 * 60 * 1000;
+
+/** A date or date-time text without a zone ("2024-03-05", "2024-03-05T09:30:00"). */
+const ZONELESS_DATE_TEXT =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?)?$/;
+
+/**
+ * The instant of a date or date-time text without a zone, read as wall-clock time in the
+ * lender's zone (ten hours ahead of UTC), so that it names the same day on every phone; null
+ * for a text with a zone, any other text and a day or time a calendar does not have. This is
+ * how the app writes such texts (the "date" pipe and the documents); the pawnbroking dates,
+ * which count in the phone's own zone, use `readServerDate` instead.
+ */
+export function readLenderWallClock(value: string): Date | null {
+  const match = ZONELESS_DATE_TEXT.exec(value.trim());
+  if (!match) return null;
+  const [, year, month, day, hours, minutes, seconds, millis] = match;
+  const utc = Date.UTC(
+    Number(year),
+    Number(month) - 1,
+    Number(day),
+    Number(hours ?? 0),
+    Number(minutes ?? 0),
+    Number(seconds ?? 0),
+    Number((millis ?? '0').padEnd(3, '0')),
+  );
+  const parsed = new Date(utc);
+  // Not a calendar date (month 13, 31 June) or time (25:00).
+  if (
+    parsed.getUTCMonth() !== Number(month) - 1 ||
+    parsed.getUTCDate() !== Number(day) ||
+    parsed.getUTCHours() !== Number(hours ?? 0) ||
+    parsed.getUTCMinutes() !== Number(minutes ?? 0)
+  ) {
+    return null;
+  }
+  return new Date(utc - LENDER_OFFSET_MS);
+}
+
 /** The year, month (1–12) and day of a date-only text such as "2024-05-01"; null for any other. */
 export function dateOnlyParts(value: unknown): { year: number; month: number; day: number } | null {
   if (typeof value !== 'string') return null;
