@@ -302,4 +302,19 @@ describe('PawnbrokingPaymentResultModalComponent', () => {
     TestBed.resetTestingModule();
     expect(events.at(-1)).toBe('back button released');
   });
+
+  it.each<[string, string, string]>([
+    ['holding a slash', 'PB/7', 'back to /tabs/pawnbroking/PB%2F7'],
+    ['holding a question mark', 'PB?x=1', 'back to /tabs/pawnbroking/PB%3Fx%3D1'],
+  ])('closing opens a contract whose id is %s at one encoded segment', async (_, id, target) => {
+    const { modal } = render({ paymentResult: 'error', loan: contract({ contractId: id }) });
+    await modal.onCancel();
+    expect(events.slice(1)).toEqual(['dismiss undefined cancel', target]);
+  });
+
+  it.each(['.', '..'])('closing never opens a contract whose id is "%s"', async (id) => {
+    const { modal } = render({ paymentResult: 'error', loan: contract({ contractId: id }) });
+    await expect(modal.onCancel()).rejects.toThrow('Not usable as a path segment');
+    expect(events.filter((event) => event.startsWith('back to'))).toEqual([]);
+  });
 });

@@ -20,7 +20,11 @@ import { EnvironmentConfig } from '../../core/app-config';
 import { failureAsJson } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
-import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
+import {
+  PAWNBROKING_DASHBOARD_PATH,
+  PAWNBROKING_LOAN_DETAIL_PATH,
+} from '../../core/routes/pawnbroking.paths';
+import { routeUrl } from '../../core/routes/route-url';
 import { PawnbrokingDatePipe, readPawnbrokingDate } from '../../pawnbroking/exports';
 import { PdfService } from '../../platform/pdf.service';
 import { ShareAdapter } from '../../platform/share.adapter';
@@ -196,7 +200,9 @@ export class PawnbrokingPaymentResultModalComponent implements OnInit {
     await this.modalController.dismiss(undefined, 'cancel');
     const contractId = this.loan?.contractId;
     await this.navController.navigateBack(
-      contractId ? [PAWNBROKING_DASHBOARD_PATH, contractId] : PAWNBROKING_DASHBOARD_PATH,
+      contractId
+        ? routeUrl(PAWNBROKING_LOAN_DETAIL_PATH, { contractId })
+        : PAWNBROKING_DASHBOARD_PATH,
     );
   }
 
