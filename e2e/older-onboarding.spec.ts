@@ -147,6 +147,8 @@ test('the main road: intro, consent, identity, bank slides and the $100 cash-out
   await expect(confirm.locator('.cash-out-table')).toContainText('Total Repayment:$105');
   await expect(confirm.locator('.debit-date')).toHaveText(lenderDate(payday));
   await expect(confirm.locator('app-termsandcons')).toContainText('ending in 5678');
+  // The personalised terms name the account: they stay out of session recordings.
+  await expect(confirm.locator('app-termsandcons .terms')).toHaveClass(/smartlook-hide/);
   await expectRevealed(page);
   await expectAccessible(page);
 
