@@ -276,6 +276,15 @@ test.describe('opened with the opener values', () => {
     await expectAccessible(page);
 
     await slideButton(page, 'Go!').click();
+    // Typing over a picked bank name unpicks it at once: the red cross shows.
+    await expectSlide(page, 'bankName');
+    const bankName = slideField(page, 'Bank Name');
+    await bankName.fill('west');
+    await activeSlide(page).getByRole('button', { name: 'Westbrook Savings' }).click();
+    await expect(activeSlide(page).locator('.mark-valid')).toHaveCount(1);
+    await bankName.pressSequentially('x');
+    await expect(activeSlide(page).locator('.mark-invalid')).toHaveCount(1);
+    await expect(activeSlide(page).locator('.mark-valid')).toHaveCount(0);
     await linkBankAtOnce(page, sandbox);
     const payday = (await sandbox.customer('lapsed')).ewa.summary.predictedPayday;
     await slideButton(page, 'Cash Out').click();
