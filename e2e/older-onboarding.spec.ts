@@ -76,6 +76,10 @@ async function linkBank(page: Page, sandbox: SandboxClient): Promise<void> {
   await expectSlide(page, 'bankName');
   await expectRevealed(page);
   await slideField(page, 'Bank Name').fill('west');
+  // Narrowed to what is typed, the suggestions name the bank too: out of session recordings.
+  await expect(activeSlide(page).getByRole('list', { name: 'Bank suggestions' })).toHaveClass(
+    /smartlook-hide/,
+  );
   await activeSlide(page).getByRole('button', { name: 'Westbrook Savings' }).click();
   await slideButton(page, 'Next: Bank Details').click();
   await expectSlide(page, 'bankLogin');
