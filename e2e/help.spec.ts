@@ -292,6 +292,43 @@ test('feedback: a server error keeps the form and its text and logs the status o
   ]);
 });
 
+test('feedback: the back button over an answer belongs to the alert: the form and its text stay', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await actAs(page, sandbox, 'pf');
+  await visit('/tabs/help');
+  const { modal, text, submit } = await openFeedback(page);
+  await text.fill('Keep these words');
+  await sandbox.queueReply({ method: 'POST', path: FEEDBACK, status: 500, body: {} });
+  await submit.click();
+  await expectAlert(page, 'Error', 'Unable to send feedback.');
+  // The alert is answered only by its button: back leaves it, and the form under it.
+  await pressHardwareBack(page);
+  await expectAlert(page, 'Error', 'Unable to send feedback.');
+  await expect(modal).toBeVisible();
+  await answerAlert(page, 'OK');
+  await expect(text).toHaveValue('Keep these words');
+
+  await submit.click();
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
+    'Thank you for your feedback.',
+  );
+  // The thank-you alert is answered only by "Close", which then closes both.
+  await pressHardwareBack(page);
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
+    'Thank you for your feedback.',
+  );
+  await expect(modal).toBeVisible();
+  await answerAlert(page, 'Close');
+  await expect(modal).toHaveCount(0);
+  await expect(page).toHaveURL(/\/tabs\/help$/);
+  expect((await sandbox.journal({ path: FEEDBACK })).map((entry) => entry.status)).toEqual([
+    500, 204,
+  ]);
+});
+
 test('feedback: offline shows "No Internet Connection" and keeps the form', async ({
   page,
   context,

@@ -76,6 +76,10 @@ async function linkBank(page: Page, sandbox: SandboxClient): Promise<void> {
   await expectSlide(page, 'bankName');
   await expectRevealed(page);
   await slideField(page, 'Bank Name').fill('west');
+  // Narrowed to what is typed, the suggestions name the bank too: out of session recordings.
+  await expect(activeSlide(page).getByRole('list', { name: 'Bank suggestions' })).toHaveClass(
+    /smartlook-hide/,
+  );
   await activeSlide(page).getByRole('button', { name: 'Westbrook Savings' }).click();
   await slideButton(page, 'Next: Bank Details').click();
   await expectSlide(page, 'bankLogin');
@@ -147,6 +151,8 @@ test('the main road: intro, consent, identity, bank slides and the $100 cash-out
   await expect(confirm.locator('.cash-out-table')).toContainText('Total Repayment:$105');
   await expect(confirm.locator('.debit-date')).toHaveText(lenderDate(payday));
   await expect(confirm.locator('app-termsandcons')).toContainText('ending in 5678');
+  // The personalised terms name the account: they stay out of session recordings.
+  await expect(confirm.locator('app-termsandcons .terms')).toHaveClass(/smartlook-hide/);
   await expectRevealed(page);
   await expectAccessible(page);
 
@@ -274,6 +280,15 @@ test.describe('opened with the opener values', () => {
     await expectAccessible(page);
 
     await slideButton(page, 'Go!').click();
+    // Typing over a picked bank name unpicks it at once: the red cross shows.
+    await expectSlide(page, 'bankName');
+    const bankName = slideField(page, 'Bank Name');
+    await bankName.fill('west');
+    await activeSlide(page).getByRole('button', { name: 'Westbrook Savings' }).click();
+    await expect(activeSlide(page).locator('.mark-valid')).toHaveCount(1);
+    await bankName.pressSequentially('x');
+    await expect(activeSlide(page).locator('.mark-invalid')).toHaveCount(1);
+    await expect(activeSlide(page).locator('.mark-valid')).toHaveCount(0);
     await linkBankAtOnce(page, sandbox);
     const payday = (await sandbox.customer('lapsed')).ewa.summary.predictedPayday;
     await slideButton(page, 'Cash Out').click();

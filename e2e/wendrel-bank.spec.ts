@@ -46,6 +46,8 @@ test('a bank picked, a login, an account and a confirmed income lead on to the c
 
   await bankName(page).fill('HARB');
   await expect(bankStep(page).locator('.bank-suggestion')).toHaveText(['Harbour Bank']);
+  // Narrowed to what is typed, the suggestions name the bank too: out of session recordings.
+  await expect(bankStep(page).locator('.bank-suggestions')).toHaveClass(/smartlook-hide/);
   await expect.poll(() => mark(bankName(page))).toBe('invalid');
   await expectAccessible(page);
   await bankButton(page, 'Harbour Bank').click();

@@ -313,6 +313,8 @@ test('after the bank step, the terms and the cash-out carry the account chosen t
   await expect(section.locator('.terms')).toContainText(
     'Repayments are debited from the account ending in 5678.',
   );
+  // The personalised terms name the account: they stay out of session recordings.
+  await expect(section.locator('.terms')).toHaveClass(/smartlook-hide/);
   await expectAccessible(page);
   await swipe(section.locator('app-swipe-button'), 0.95, page);
   await expect(section.locator('.result-title')).toHaveText('Sent!');

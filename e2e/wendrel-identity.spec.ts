@@ -240,6 +240,40 @@ test('a failed identity check leaves the details in place, takes the loader away
   await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
 });
 
+for (const dropped of [
+  { method: 'GET', path: 'parseAddress/*' },
+  { method: 'POST', path: 'id-check/run' },
+]) {
+  test(`no reply to ${dropped.method} ${dropped.path} is a lost connection, not the error page`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openIdCheck(page, sandbox, 'neither');
+    await enterNames(page, { first: 'Liam', last: 'OBrien' });
+    await field(page, 'Residential Address').fill('42 Latrobe');
+    await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
+    await button(page, 'Next: Your Details').click();
+    await field(page, 'Date of Birth (dd/mm/yyyy)').pressSequentially('01021990');
+    await field(page, 'Mobile Number').fill('0455670213');
+    await field(page, 'Email Address').fill('liam.obrien@example.com');
+    await sandbox.clearLogRecords();
+    await sandbox.queueReply({ method: dropped.method, path: `${API}${dropped.path}`, drop: true });
+    await button(page, 'Verify Me!').click();
+
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('No Internet Connection');
+    await expect(alert.locator('.alert-sub-title')).toHaveText(
+      'Please check your settings and try again.',
+    );
+    await expect(page).not.toHaveURL(/\/error$/);
+    expect(await sandbox.pendingReplies()).toEqual([]);
+    const logged = JSON.stringify(await sandbox.logRecords());
+    expect(logged).not.toContain('unhandled exception');
+    for (const detail of ['Latrobe', 'liam.obrien', '0455670213'])
+      expect(logged).not.toContain(detail);
+  });
+}
+
 test.describe('in a zone west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 

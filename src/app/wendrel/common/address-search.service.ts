@@ -16,7 +16,7 @@ export class AddressSearchService {
     try {
       return await this.http.get<AddressSuggestions>(url);
     } catch (error) {
-      throw new IdentityRequestFailure('Address search', error);
+      throw new IdentityRequestFailure('Address search', error, this.base + 'addressSearch');
     }
   }
 
@@ -28,7 +28,7 @@ export class AddressSearchService {
     try {
       return await this.http.get<ParsedAddress>(url);
     } catch (error) {
-      throw new IdentityRequestFailure('Address parse', error);
+      throw new IdentityRequestFailure('Address parse', error, this.base + 'parseAddress');
     }
   }
 

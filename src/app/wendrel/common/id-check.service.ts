@@ -32,13 +32,11 @@ export class IdCheckService {
       emailAddress,
       mobilePhone,
     };
+    const url = EnvironmentConfig.pelloraApiBase + 'id-check/run';
     try {
-      return await this.http.post<IdCheckResult>(
-        EnvironmentConfig.pelloraApiBase + 'id-check/run',
-        request,
-      );
+      return await this.http.post<IdCheckResult>(url, request);
     } catch (error) {
-      throw new IdentityRequestFailure('Identity check', error);
+      throw new IdentityRequestFailure('Identity check', error, url);
     }
   }
 }

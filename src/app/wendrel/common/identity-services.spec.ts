@@ -3,6 +3,7 @@ import { ApiHttpClient } from '../../core/api-http-client';
 import { FakeApiHttpClient } from '../../core/api-client-fake.testing';
 import { EnvironmentConfig } from '../../core/app-config';
 import { isIdVerified } from '../../api/identity';
+import { isNoReply } from '../../core/reply-fault';
 import { AddressSearchService } from './address-search.service';
 import { IdCheckService } from './id-check.service';
 
@@ -76,7 +77,42 @@ describe('the address and identity-check services', () => {
     expect(client.requests.map((r) => r.method)).toEqual(['GET']);
     expect(error).toMatchObject({ status: 404, statusText: 'Not Found', error: failure.error });
     expect(JSON.stringify(error) + String((error as Error).message)).not.toMatch(/Given|2%2F14/);
-    expect((error as { url?: string }).url).toBeUndefined();
+    expect((error as { url?: string }).url).toBe(`${API}parseAddress`);
+  });
+
+  it('a request that got no reply stays a lost connection, still without any detail', async () => {
+    const addresses = TestBed.inject(AddressSearchService);
+    const noReply = (url: string) => () =>
+      Promise.reject({ status: 0, statusText: 'Unknown Error', url, message: `failure of ${url}` });
+    client.answer(`${API}addressSearch?searchTerm=2%2F14%20Given`, noReply('search'));
+    client.answer(`${API}parseAddress/2%2F14%20Given%20Terrace`, noReply('parse'));
+    const calls: [string, () => Promise<unknown>][] = [
+      ['addressSearch', () => addresses.searchAddress('2/14 Given')],
+      ['parseAddress', () => addresses.parseAddress('2/14 Given Terrace')],
+      [
+        'id-check/run',
+        () =>
+          TestBed.inject(IdCheckService).runIdCheck(
+            'Ella',
+            'Harris',
+            '',
+            '1 Main Street',
+            '1990-02-01',
+            'e@x.com',
+            '0412304556',
+          ),
+      ],
+    ];
+    client.answer(`${API}parseAddress/1%20Main%20Street`, PARSED);
+    client.answer(`${API}id-check/run`, noReply('check'));
+    for (const [path, call] of calls) {
+      const error = await call().catch((e: unknown) => e);
+      expect(isNoReply(error), path).toBe(true);
+      expect(error, path).toMatchObject({ status: 0, url: `${API}${path}` });
+      expect(JSON.stringify(error) + String((error as Error).message), path).not.toMatch(
+        /Given|2%2F14|Main|Harris|0412304556/,
+      );
+    }
   });
 
   it('reads the reply as a truth value', () => {

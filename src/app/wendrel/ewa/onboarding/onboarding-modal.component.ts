@@ -495,6 +495,8 @@ export class OnboardingModalComponent implements OnInit, AfterViewInit, OnDestro
 
   bankNameTyped(): void {
     this.safeBankClicked = false;
+    // The form took the typed text while the name still counted as picked.
+    this.bankForm.controls.bankName.updateValueAndValidity({ emitEvent: false });
     this.displayBanks();
   }
 
