@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { API, modal, texts } from './support/apply-now';
-import { openDashboard, quietCustomer } from './support/dashboards';
-import { pressHardwareBack } from './support/linking';
-import { openFromDashboard } from './support/loan-detail';
+import { FLAGS_ANSWERED, openDashboard, quietCustomer } from './support/dashboards';
+import { pressHardwareBack, signIn } from './support/linking';
+import { navigateInApp, openFromDashboard } from './support/loan-detail';
 
 // The trouble-paying modal from the loan detail and the dashboard, and the Corvala modal it
 // opens for a Wendrel advance with missed payments.
@@ -142,6 +142,37 @@ test.describe('the trouble-paying modal of a Wendrel advance with missed payment
     await expect(page).toHaveURL(new RegExp(`${DETAIL}$`));
     expect(await sandbox.journal({ path: `${API}/ewa/corvala` })).toEqual([]);
   });
+});
+
+test('a refused token with the Corvala modal open: the next customer sees none of it and sends nothing for it', async ({
+  page,
+  sandbox,
+}) => {
+  for (const customer of ['ineligible', 'neither'] as const) {
+    await sandbox.setNotificationFlags(customer, FLAGS_ANSWERED);
+    await sandbox.setUnreadMessages(customer, []);
+  }
+  await signIn(page, 'ethan.brooks@example.com');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await navigateInApp(page, DETAIL);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  const schedules = await openCorvala(page);
+  await schedules.locator('.schedule-heading', { hasText: '4 repayments' }).click();
+  await sandbox.queueReply({ method: 'POST', path: `${API}/ewa/corvala`, status: 401 });
+  await schedules.getByRole('button', { name: 'Confirm' }).click();
+
+  await expect(page).toHaveURL(/\/$/);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await page.locator('#email-txt input').fill('liam.obrien@example.com');
+  await page.locator('#password-txt input').fill('Demo1234!');
+  await page.locator('#cognito-signin-btn').click();
+  await expect(page).toHaveURL(/\/tabs\/(shared|personal-finance)$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const shown = await page.locator('ion-app').innerText();
+  for (const first of ['Corvala', '4 repayments', '$137.50']) expect(shown).not.toContain(first);
+  const sent = await sandbox.journal({ path: `${API}/ewa/corvala`, method: 'POST' });
+  expect(sent.map((entry) => entry.status)).toEqual([401]);
 });
 
 test.describe('the trouble-paying modal of the dashboard', () => {

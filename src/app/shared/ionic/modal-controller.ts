@@ -3,6 +3,7 @@
 import { EnvironmentInjector, inject, Injectable, Injector } from '@angular/core';
 import { AngularDelegate, type ModalOptions, OverlayBaseController } from '@ionic/angular/common';
 import { modalController } from '@ionic/core/components';
+import { CustomerSessionService } from '../../core/customer-session.service';
 import { lazyElement } from './lazy-element';
 import { revealPageWhenGone } from './overlay-root';
 
@@ -16,6 +17,9 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
 
   constructor() {
     super(modalController);
+    // A modal shows what it was opened with (a loan, its schedules, a payment): none stays up
+    // over the sign-in page for the next customer when the session ends.
+    inject(CustomerSessionService).onEnd(() => dismissEveryModal());
   }
 
   override async create(opts: ModalOptions): Promise<HTMLIonModalElement> {
@@ -32,5 +36,13 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
     });
     revealPageWhenGone(modal);
     return modal;
+  }
+}
+
+function dismissEveryModal(): void {
+  for (const modal of Array.from(document.querySelectorAll('ion-modal'))) {
+    modal
+      .dismiss(undefined, 'cancel')
+      .catch((error: unknown) => console.error('A modal could not be closed', error));
   }
 }
