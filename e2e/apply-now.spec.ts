@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import {
   API,
@@ -354,6 +355,40 @@ test.describe('the responsible-lending modal', () => {
     await shown.getByRole('button', { name: 'Continue' }).click();
     await expectOpened(page, [{ url: `${DRAVO}loan-application/start/?${CAMPAIGN}` }]);
     await expect(page.locator('ion-alert')).toHaveCount(0);
+  });
+
+  test.describe('closed while "Continue" waits for the application, it opens nothing', () => {
+    const CLOSINGS = [
+      { closedBy: 'the back button', close: (page: Page) => pressHardwareBack(page) },
+      {
+        closedBy: 'the close icon',
+        close: (page: Page) => lendingModal(page).getByRole('button', { name: 'Close' }).click(),
+      },
+    ];
+    for (const { closedBy, close } of CLOSINGS) {
+      test(closedBy, async ({ page, sandbox }) => {
+        const shown = await openNotice(page, sandbox);
+        await sandbox.queueReply({
+          method: 'POST',
+          path: `${API}/in-progress-application`,
+          delayMs: 1_500,
+        });
+        await shown.getByRole('button', { name: 'Continue' }).click();
+        await close(page);
+        await expect(shown).toHaveCount(0);
+        // Past the reply, and a moment for what it would start.
+        await page.waitForTimeout(2_500);
+        await expect(page).toHaveURL(/apply-now-pawnbroking$/);
+        await expect(
+          currentPage(page).locator('ion-card', { hasText: 'Personal loan' }),
+        ).toBeVisible();
+        await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
+        expect(await browserOpened(page)).toEqual([]);
+        expect(
+          apiPaths(await sandbox.journal({ path: API })).filter((p) => !p.startsWith('POST logs')),
+        ).toEqual(['POST in-progress-application']);
+      });
+    }
   });
 
   test('the government pages open in a new window, the privacy policy in the app; the modal stays', async ({

@@ -96,6 +96,36 @@ test.describe('the trouble-paying modal of a Wendrel advance with missed payment
     await expect(again.locator('.head-office')).toHaveText(/Call us on:\s*13 46 81/);
   });
 
+  test('the back button while the arrangement is requested closes the Corvala modal; once it is accepted the loan is loaded again', async ({
+    page,
+    sandbox,
+  }) => {
+    const schedules = await openCorvala(page);
+    await schedules.locator('.schedule-heading', { hasText: '2 repayments' }).click();
+    await sandbox.clearJournal();
+    await sandbox.queueReply({ method: 'POST', path: `${API}/ewa/corvala`, delayMs: 1_500 });
+    await schedules.getByRole('button', { name: 'Confirm' }).click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await pressHardwareBack(page);
+    await expect(corvala(page)).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0, { timeout: 10_000 });
+    await expect(troublePaying(page)).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${DETAIL}$`));
+
+    const sent = await sandbox.journal({ path: `${API}/ewa/corvala`, method: 'POST' });
+    expect(sent.map((entry) => entry.body)).toEqual([{ loanId: WENDREL, paymentCount: 2 }]);
+    await expect
+      .poll(async () =>
+        (await sandbox.journal({ path: `${API}/loans/${WENDREL}`, method: 'GET' })).some(
+          (entry) => entry.seq > sent[0]!.seq,
+        ),
+      )
+      .toBe(true);
+    const again = await openTroublePaying(page);
+    await expect(again.locator('.block')).toHaveCount(1);
+    await expect(again.locator('.head-office')).toHaveText(/Call us on:\s*13 46 81/);
+  });
+
   test('a refused request shows the error and leaves the Corvala modal open', async ({
     page,
     sandbox,

@@ -125,6 +125,29 @@ test('the hardware back button leaves the journey for the personal-finance dashb
   await expectStep(page, 0, 8);
 });
 
+test('opened again from the home dashboard once the personal-finance dashboard exists, the hardware back button still leaves the journey', async ({
+  page,
+  sandbox,
+}) => {
+  await openJourney(page, sandbox, 'lapsed', 'card');
+  await pressHardwareBack(page);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await sandbox.clearJournal();
+  await page.locator('app-combined-dashboard app-wendrel-card ion-card').click();
+  await expect(page).toHaveURL(/\/tabs\/wendrel$/);
+  await expect(getStarted(page)).toBeVisible();
+  expect(await apiCalls(sandbox)).toContain('GET /pellora/api/ewa/initialise');
+
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+});
+
 test('a failed start shows the error and stays on the placeholders; the next showing tries again', async ({
   page,
   sandbox,

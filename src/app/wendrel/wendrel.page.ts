@@ -47,10 +47,8 @@ export class WendrelPage implements OnDestroy {
   readonly totalSteps = signal<number | undefined>(undefined);
   readonly productSummary = signal<EwaProductSummaryValue>({});
 
-  private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
-    JOURNEY_BACK_BUTTON_PRIORITY,
-    () => this.helper.goHome(),
-  );
+  private readonly platform = inject(Platform);
+  private backButton = this.takeBackButton();
   private readonly getProductSummarySubscription = this.ewa.subscribeProductSummary((summary) =>
     this.productSummary.set(summary),
   );
@@ -67,6 +65,10 @@ export class WendrelPage implements OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Of two claims of the same priority the later one wins: a dashboard created while this page
+    // was away (kept by its tab) would take the button from the journey on screen.
+    this.backButton.unsubscribe();
+    this.backButton = this.takeBackButton();
     const showing = ++this.showing;
     this.showSkeleton.set(true);
     void this.enter(showing);
@@ -105,6 +107,12 @@ export class WendrelPage implements OnDestroy {
   /** The sections ask for the loader when a wait begins and give it up when it ends. */
   toggleLoader(show: boolean): void {
     this.showLoader.set(show);
+  }
+
+  private takeBackButton(): { unsubscribe(): void } {
+    return this.platform.backButton.subscribeWithPriority(JOURNEY_BACK_BUTTON_PRIORITY, () =>
+      this.helper.goHome(),
+    );
   }
 
   private async enter(showing: number): Promise<void> {

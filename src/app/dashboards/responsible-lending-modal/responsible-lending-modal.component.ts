@@ -134,6 +134,11 @@ export class ResponsibleLendingModalComponent {
   readonly privacyPolicyUrl = EnvironmentConfig.publicSiteUrl + 'resources/privacy-policy';
 
   private continuing = false;
+  /**
+   * Set once the modal is closed (its close icon or the back button): "Continue" may still be
+   * waiting for the application then, and opens nothing once it is gone.
+   */
+  private closed = false;
 
   constructor() {
     addIcons({ close, warning });
@@ -146,6 +151,7 @@ export class ResponsibleLendingModalComponent {
     this.continuing = true;
     try {
       await this.getOrCreateApplication();
+      if (this.closed) return;
       if (this.inProgressApplicationId) await this.resume();
       else await this.new();
     } finally {
@@ -168,6 +174,7 @@ export class ResponsibleLendingModalComponent {
     if (this.authService.isSignedIn) {
       const token = await this.personalDetailsToken();
       if (token) address += '&personalDetailsToken=' + encodeURIComponent(token);
+      if (this.closed) return;
     }
     // The address carries the token: it is never logged or recorded.
     await this.openExternalPage(address);
@@ -180,6 +187,8 @@ export class ResponsibleLendingModalComponent {
   }
 
   async onCancel(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
     await this.modalController.dismiss();
   }
 

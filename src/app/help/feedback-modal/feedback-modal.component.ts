@@ -39,6 +39,8 @@ export class FeedbackModalComponent {
   readonly maxLength = FEEDBACK_MAX_LENGTH;
   readonly feedback = signal('');
   private sending = false;
+  /** Set by the first close: the back button may close the form before the thanks are answered. */
+  private closed = false;
 
   constructor() {
     addIcons({ close });
@@ -46,6 +48,8 @@ export class FeedbackModalComponent {
   }
 
   close(): Promise<boolean> {
+    if (this.closed) return Promise.resolve(false);
+    this.closed = true;
     return this.modalController.dismiss(undefined, 'cancel');
   }
 

@@ -1,4 +1,4 @@
-import { ErrorHandler } from '@angular/core';
+import { ElementRef, ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import type { EwaRepaymentOption } from '../../api/ewa';
@@ -17,16 +17,23 @@ describe('CorvalaModalComponent', () => {
   let events: string[];
   let corvala: (loanId: string, count: number) => Promise<void>;
   let schedules: () => Promise<EwaRepaymentOption[]>;
+  /** Closes the modal element around the content, as the back button beneath does. */
+  let closeHost: () => void;
 
   function create() {
+    const host = Object.assign(document.createElement('ion-modal'), {
+      onWillDismiss: () => new Promise<void>((resolve) => (closeHost = resolve)),
+    });
+    const content = host.appendChild(document.createElement('div'));
     TestBed.configureTestingModule({
       providers: [
         provideLoadingFake((event) => events.push(event)),
+        { provide: ElementRef, useValue: new ElementRef(content) },
         {
           provide: ModalController,
           useValue: {
-            dismiss: async (data?: unknown, role?: string) =>
-              void events.push(`dismiss ${String(data)} ${role}`),
+            dismiss: async (data?: unknown, role?: string, id?: string) =>
+              void events.push(`dismiss ${String(data)} ${role}${id ? ` ${id}` : ''}`),
           },
         },
         {
@@ -109,6 +116,27 @@ describe('CorvalaModalComponent', () => {
       'request W/1 4',
       'overlay dismissed',
       'dismiss corvalaCreated cancel',
+    ]);
+  });
+
+  it('closed by the back button while the request ran, it closes the trouble-paying modal for a reload once accepted', async () => {
+    let accept!: () => void;
+    corvala = () => new Promise((resolve) => (accept = resolve));
+    const modal = create();
+    await vi.waitFor(() => expect(modal.showSkeleton()).toBe(false));
+    modal.toggleAccordion(modal.repaymentOptions()[0]!);
+    events = [];
+    const sent = modal.submitRepaymentForm();
+    await vi.waitFor(() => expect(events).toContain('request W/1 1'));
+    closeHost();
+    await Promise.resolve();
+    accept();
+    await sent;
+    expect(events).toEqual([
+      'overlay',
+      'request W/1 1',
+      'overlay dismissed',
+      'dismiss refreshLoan cancel troublepayingmodal',
     ]);
   });
 

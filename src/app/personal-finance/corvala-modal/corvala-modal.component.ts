@@ -2,6 +2,7 @@ import {
   ChangeDetectionStrategy,
   Component,
   computed,
+  ElementRef,
   ErrorHandler,
   inject,
   Input,
@@ -17,6 +18,10 @@ import type { EwaScheduledDebit } from '../../api/ewa';
 import type { Loan } from '../../api/loan';
 import { LoadingService } from '../../core/loading.service';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
+import {
+  REFRESH_LOAN,
+  TROUBLE_PAYING_MODAL_ID,
+} from '../trouble-paying-modal/trouble-paying-modal-loader';
 
 /** The dismissal data once the Corvala arrangement was accepted by the server. */
 export const CORVALA_CREATED = 'corvalaCreated';
@@ -110,6 +115,7 @@ export class CorvalaModalComponent implements OnInit {
   private readonly loadingService = inject(LoadingService);
   private readonly errorHandler = inject(ErrorHandler);
   private readonly earlyWageAccessService = inject(EarlyWageAccessService);
+  private readonly elementRef = inject(ElementRef);
 
   @Input() loan?: Loan | null;
 
@@ -121,12 +127,19 @@ export class CorvalaModalComponent implements OnInit {
   );
 
   private submitting = false;
+  /**
+   * Set once this modal is on its way out, whoever closed it: the back button is taken by the
+   * trouble-paying modal beneath, which closes this one.
+   */
+  private closing = false;
 
   constructor() {
     addIcons({ close, chevronDown, chevronUp });
   }
 
   ngOnInit(): void {
+    const host = (this.elementRef.nativeElement as HTMLElement).closest('ion-modal');
+    void host?.onWillDismiss().then(() => (this.closing = true));
     void this.loadSchedules();
   }
 
@@ -180,10 +193,27 @@ export class CorvalaModalComponent implements OnInit {
           },
         },
       );
-      if (accepted) await this.modalController.dismiss(CORVALA_CREATED, 'cancel');
+      if (accepted) await this.closeCreated();
     } finally {
       this.submitting = false;
     }
+  }
+
+  /**
+   * Closes with "corvalaCreated", so the trouble-paying modal beneath closes and the loan is
+   * loaded again. Closed with the back button while the request ran, this modal is gone already
+   * (closing the topmost modal would close the trouble-paying one with the wrong data): the
+   * arrangement was made all the same, so the trouble-paying modal is closed as it would have
+   * closed itself, when it is still open.
+   */
+  private async closeCreated(): Promise<void> {
+    if (!this.closing) {
+      await this.modalController.dismiss(CORVALA_CREATED, 'cancel');
+      return;
+    }
+    await this.modalController
+      .dismiss(REFRESH_LOAN, 'cancel', TROUBLE_PAYING_MODAL_ID)
+      .catch(() => false);
   }
 
   async onCancel(): Promise<void> {
