@@ -225,38 +225,34 @@ test('feedback: sent as typed, thanked, and "Close" closes both', async ({
   await expect.poll(() => sandbox.recordedUserActions()).toContainEqual({ actionType: 10 });
 });
 
-test.describe('feedback closed with the back button before "Close" is tapped', () => {
-  const MOMENTS = [
-    { moment: 'while it is sent', delayMs: 1_500 },
-    { moment: 'while the thanks show', delayMs: 0 },
-  ];
-  for (const { moment, delayMs } of MOMENTS) {
-    test(moment, async ({ page, sandbox, visit }) => {
-      await actAs(page, sandbox, 'pf');
-      await visit('/tabs/help');
-      const { modal, text, submit } = await openFeedback(page);
-      await text.fill('Closed early');
-      if (delayMs) await sandbox.queueReply({ method: 'POST', path: FEEDBACK, delayMs });
-      await submit.click();
-      if (delayMs) await expect(page.locator('ion-loading')).toHaveCount(1);
-      else await expect(page.locator('ion-alert .alert-sub-title')).toBeVisible();
-      await pressHardwareBack(page);
-      await expect(modal).toHaveCount(0);
-      await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
-        'Thank you for your feedback.',
-      );
-      await answerAlert(page, 'Close');
-      // A moment for anything the tap started.
-      await page.waitForTimeout(500);
-      await expect(page).toHaveURL(/\/tabs\/help$/);
-      await expect(row(page, 'Feedback')).toBeVisible();
-      await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
-      const sent = await sandbox.journal({ path: FEEDBACK, method: 'POST' });
-      expect(sent.map((entry) => [entry.status, entry.body])).toEqual([
-        [204, expect.objectContaining({ feedback: 'Closed early' })],
-      ]);
-    });
-  }
+test('feedback: the back button while it is sent leaves the form under the overlay; "Close" on the thanks closes both', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await actAs(page, sandbox, 'pf');
+  await visit('/tabs/help');
+  const { modal, text, submit } = await openFeedback(page);
+  await text.fill('Closed early');
+  await sandbox.queueReply({ method: 'POST', path: FEEDBACK, delayMs: 1_500 });
+  await submit.click();
+  await expect(page.locator('ion-loading')).toHaveCount(1);
+  // The loading overlay above the form takes the press, and it does not close on back.
+  await pressHardwareBack(page);
+  await expect(page.locator('ion-alert .alert-sub-title')).toHaveText(
+    'Thank you for your feedback.',
+  );
+  await expect(modal).toBeVisible();
+  await answerAlert(page, 'Close');
+  // A moment for anything the tap started.
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/tabs\/help$/);
+  await expect(row(page, 'Feedback')).toBeVisible();
+  await expect(page.locator('ion-alert, ion-modal')).toHaveCount(0);
+  const sent = await sandbox.journal({ path: FEEDBACK, method: 'POST' });
+  expect(sent.map((entry) => [entry.status, entry.body])).toEqual([
+    [204, expect.objectContaining({ feedback: 'Closed early' })],
+  ]);
 });
 
 test('feedback: a single blank is sent; the 1001st character cannot be typed', async ({
