@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
 import {
   apiCalls,
@@ -18,6 +20,18 @@ import {
 const API = '/pellora/api/';
 const LIAM_ADDRESS = '42 Latrobe Terrace, Paddington QLD 4064';
 const UNIT_ADDRESS = '2/14 Given Terrace, Paddington QLD 4064';
+
+/** Opens the identity check as Liam and fills every step up to the details, all valid. */
+async function fillLiamsDetails(page: Page, sandbox: SandboxClient): Promise<void> {
+  await openIdCheck(page, sandbox, 'neither');
+  await enterNames(page, { first: 'Liam', last: 'OBrien' });
+  await field(page, 'Residential Address').fill('42 Latrobe');
+  await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
+  await button(page, 'Next: Your Details').click();
+  await field(page, 'Date of Birth (dd/mm/yyyy)').pressSequentially('01021990');
+  await field(page, 'Mobile Number').fill('0455670213');
+  await field(page, 'Email Address').fill('liam.obrien@example.com');
+}
 
 test.beforeEach(async ({ sandbox }) => {
   await sandbox.setTrialActive(SPLIT_REPAYMENTS, true);
@@ -207,14 +221,7 @@ test('a failed identity check leaves the details in place, takes the loader away
   page,
   sandbox,
 }) => {
-  await openIdCheck(page, sandbox, 'neither');
-  await enterNames(page, { first: 'Liam', last: 'OBrien' });
-  await field(page, 'Residential Address').fill('42 Latrobe');
-  await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
-  await button(page, 'Next: Your Details').click();
-  await field(page, 'Date of Birth (dd/mm/yyyy)').pressSequentially('01021990');
-  await field(page, 'Mobile Number').fill('0455670213');
-  await field(page, 'Email Address').fill('liam.obrien@example.com');
+  await fillLiamsDetails(page, sandbox);
   await sandbox.queueReply({
     method: 'POST',
     path: `${API}id-check/run`,
@@ -248,14 +255,7 @@ for (const dropped of [
     page,
     sandbox,
   }) => {
-    await openIdCheck(page, sandbox, 'neither');
-    await enterNames(page, { first: 'Liam', last: 'OBrien' });
-    await field(page, 'Residential Address').fill('42 Latrobe');
-    await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
-    await button(page, 'Next: Your Details').click();
-    await field(page, 'Date of Birth (dd/mm/yyyy)').pressSequentially('01021990');
-    await field(page, 'Mobile Number').fill('0455670213');
-    await field(page, 'Email Address').fill('liam.obrien@example.com');
+    await fillLiamsDetails(page, sandbox);
     await sandbox.clearLogRecords();
     await sandbox.queueReply({ method: dropped.method, path: `${API}${dropped.path}`, drop: true });
     await button(page, 'Verify Me!').click();
