@@ -137,6 +137,32 @@ test('a found address and matching details are verified: success, then on to the
     expect(logged).not.toContain(detail);
 });
 
+test('the e-mail address is checked and sent exactly as typed', async ({ page, sandbox }) => {
+  await fillLiamsDetails(page, sandbox);
+  const email = field(page, 'Email Address');
+  // Surrounding blanks and a domain beyond plain ASCII break the e-mail rule as they stand.
+  for (const typed of [
+    ' liam.obrien@example.com',
+    'liam.obrien@example.com ',
+    'liam.obrien@ex\u00e4mple.com',
+  ]) {
+    await email.fill(typed);
+    await expect(email, JSON.stringify(typed)).toHaveValue(typed);
+    await expect.poll(() => mark(email), { message: JSON.stringify(typed) }).toBe('invalid');
+  }
+  await sandbox.clearJournal();
+  await button(page, 'Verify Me!').click();
+  await expectStep(page, 4, 14);
+  await expect(page.locator('app-loader')).toHaveCount(0);
+  expect(await apiCalls(sandbox)).toEqual([]);
+
+  await email.fill('Liam.OBrien@example.com');
+  await button(page, 'Verify Me!').click();
+  await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
+  const [check] = await sandbox.journal({ path: `${API}id-check/run` });
+  expect((check?.body as { emailAddress: string }).emailAddress).toBe('Liam.OBrien@example.com');
+});
+
 test('a typed address must be picked; details that do not match fail, and "Check Details" starts again', async ({
   page,
   sandbox,

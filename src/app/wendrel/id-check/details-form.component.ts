@@ -22,6 +22,8 @@ export function isDateInRangeValidator(limits: AgeLimits): ValidatorFn {
   selector: 'app-details-form',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // The e-mail field is a text field: an e-mail input would trim what the customer typed (and
+  // rewrite a non-ASCII domain), so the check would not see, nor the server get, the text as typed.
   template: `
     <p class="intro">We need just a few more details and then we'll be able to verify your ID.</p>
     <form [formGroup]="form" (ngSubmit)="submit()" novalidate>
@@ -62,8 +64,10 @@ export function isDateInRangeValidator(limits: AgeLimits): ValidatorFn {
           <input
             class="input-js smartlook-hide"
             formControlName="email"
-            type="email"
+            type="text"
             inputmode="email"
+            autocapitalize="off"
+            spellcheck="false"
             autocomplete="email"
           />
           <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
