@@ -562,6 +562,52 @@ test.describe('guarded buttons ignore taps while their request is in flight', ()
   });
 });
 
+test('the identity check takes the e-mail address exactly as typed', async ({ page, sandbox }) => {
+  await openOlderOnboarding(page, sandbox, 'everySlide');
+  await expectRevealed(page);
+  await slideButton(page, 'Get Started!').click();
+  await expectSlide(page, 'privacy');
+  await swipeOnSlide(page);
+  await expectSlide(page, 'name');
+  await expectRevealed(page);
+  await slideField(page, 'First Name').fill('Liam');
+  await slideField(page, 'Last Name').fill('OBrien');
+  await slideButton(page, 'Next: Address').click();
+  await expectSlide(page, 'address');
+  await expectRevealed(page);
+  await slideField(page, 'Residential Address').pressSequentially('42 Latrobe');
+  await activeSlide(page).getByRole('button', { name: ADDRESS }).click();
+  await slideButton(page, 'Next: Personal Details').click();
+  await expectSlide(page, 'details');
+  await expectRevealed(page);
+  await chooseBirthday(page, '07', '03', '90');
+  await slideField(page, 'Mobile Number').fill('0412345678');
+
+  // Surrounding blanks and a domain beyond plain ASCII break the e-mail rule as they stand.
+  const email = slideField(page, 'Email Address');
+  const emailMarks = email.locator('xpath=..');
+  for (const typed of [
+    ' liam.obrien@example.com',
+    `${LIAM_EMAIL} `,
+    'liam.obrien@ex\u00e4mple.com',
+  ]) {
+    await email.fill(typed);
+    await email.blur();
+    await expect(email, JSON.stringify(typed)).toHaveValue(typed);
+    await expect(emailMarks.locator('.mark-invalid'), JSON.stringify(typed)).toHaveCount(1);
+  }
+  await slideButton(page, 'Verify Me!').click();
+  await expectSlide(page, 'details');
+  expect(await requests(sandbox, 'POST', 'id-check/run')).toHaveLength(0);
+
+  await email.fill('Liam.OBrien@example.com');
+  await slideButton(page, 'Verify Me!').click();
+  await expectSlide(page, 'idResult');
+  await expect(activeSlide(page).locator('app-ewa-header h1')).toHaveText('Success!');
+  const [check] = await requests(sandbox, 'POST', 'id-check/run');
+  expect((check?.body as { emailAddress: string }).emailAddress).toBe('Liam.OBrien@example.com');
+});
+
 test('the identity slides: refused taps mark, then shake; short addresses send nothing; a late answer for an earlier text never replaces the suggestions', async ({
   page,
   sandbox,
