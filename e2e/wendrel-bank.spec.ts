@@ -306,6 +306,25 @@ test('one challenge: the pre-filled field left untouched is not sent; the code l
   expect(mfa?.body).toEqual({ mfaFormValues: { code: '[masked]' }, secondaryToken: 'kestrel#1' });
 });
 
+test('a code answered with the keyboard\'s Enter is sent like one left by a tap on "Submit"', async ({
+  page,
+  sandbox,
+}) => {
+  await openBankStep(page, sandbox);
+  await chooseBank(page, 'Kestrel Mutual');
+  await logIn(page, 'ella.h', BANK_PASSWORD);
+  const code = bankStep(page).getByLabel('SMS Code', { exact: true });
+  await expect(code).toBeVisible();
+
+  await sandbox.clearJournal();
+  await code.fill('123456');
+  await code.press('Enter');
+  await expect(accountCards(page)).toHaveCount(4);
+  await expectStep(page, 3, TOTAL);
+  const [mfa] = await sandbox.journal({ path: `${API}bank/mfa` });
+  expect(mfa?.body).toEqual({ mfaFormValues: { code: '[masked]' }, secondaryToken: 'kestrel#1' });
+});
+
 test('three challenges in a row, each replacing the last, count as one step', async ({
   page,
   sandbox,

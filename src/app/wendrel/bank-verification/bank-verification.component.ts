@@ -171,6 +171,10 @@ export class BankVerificationComponent implements OnInit {
     const form = this.mfaForm;
     const challenge = this.mfaResponse();
     if (!form || !challenge || this.showSkeleton()) return;
+    // Enter on the keyboard submits while the answer still has focus: it is left now, as a tap
+    // on "Submit" leaves it, so the answer typed counts as touched and goes with the others.
+    const focused = document.activeElement;
+    if (focused instanceof HTMLElement && focused.closest('app-bank-verification')) focused.blur();
     const answers: Record<string, unknown> = {};
     for (const [name, control] of Object.entries(form.controls))
       if (control.touched) answers[name] = control.value;
