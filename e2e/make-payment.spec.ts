@@ -318,6 +318,78 @@ test('PB: the receipt PDF of a confirmed payment goes to the share sheet', async
   await expectAccessible(page);
 });
 
+test('PB: a contract fetch answered with an empty body on the option page still pays the contract shown', async ({
+  page,
+  sandbox,
+}) => {
+  await quieten(sandbox, 'pb');
+  await actAs(page, sandbox, 'pb');
+  await page.goto('/tabs/pawnbroking/PB-512077');
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The option page asks for the contract again; the reply says nothing.
+  await sandbox.queueReply({
+    method: 'GET',
+    path: '/quorvik/appapi/contracts/PB-512077',
+    status: 200,
+    body: '',
+  });
+  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-PAYMENT-OPTION');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await sandbox.pendingReplies()).toEqual([]);
+  await currentPage(page).locator('#payment-option-monthly').click();
+  await currentPage(page).locator('#continue-payment-btn').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAWNBROKING-PAYMENT');
+  await expectCardFormReady(page);
+  await expect(currentPage(page).locator('.paying-into')).toHaveText(PB_ROAD.payingInto);
+
+  await enterCard(page, PB_ROAD, 'frictionless');
+  await confirmButton(page).click();
+  await expectResult(page, PB_ROAD, PB_ROAD.confirmedTitle);
+  await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
+  const payments = await sandbox.payments();
+  expect(
+    payments.map((p) => [p.contractId, (p.body as { paymentAmount: number }).paymentAmount]),
+  ).toEqual([['PB-512077', 10.8]]);
+  await expectAccessible(page);
+});
+
+test('PF: a loan fetch answered with an empty body on the option page still pays the loan shown', async ({
+  page,
+  sandbox,
+}) => {
+  await quieten(sandbox, 'pf');
+  await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
+  await expectLoanDetailShown(page);
+  // The option page asks for the loan again; the reply says nothing.
+  await sandbox.queueReply({
+    method: 'GET',
+    path: '/pellora/api/loans/40117',
+    status: 200,
+    body: '',
+  });
+  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  expect(await sandbox.pendingReplies()).toEqual([]);
+  await currentPage(page).locator('#payment-option-upcoming').click();
+  await currentPage(page).locator('#continue-payment-btn').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+  await expectCardFormReady(page);
+  await expect(currentPage(page).locator('.paying-into')).toHaveText(PF_ROAD.payingInto);
+
+  await enterCard(page, PF_ROAD, 'frictionless');
+  await confirmButton(page).click();
+  await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
+  await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
+  const payments = await sandbox.payments();
+  expect(payments.map((p) => [p.loanId, (p.body as { amount: string }).amount])).toEqual([
+    ['40117', '165.05'],
+  ]);
+  await expectAccessible(page);
+});
+
 test('PF: a cash advance is paid to the cash-advance merchant', async ({ page, sandbox }) => {
   await PF_ROAD.open(page, sandbox);
   // From the cash advance's own detail page.

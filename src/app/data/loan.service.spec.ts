@@ -99,6 +99,22 @@ describe('LoanService', () => {
   });
 
   it.each([
+    { reply: undefined, shown: 'an empty body' },
+    { reply: null, shown: 'null' },
+    { reply: [], shown: 'a list' },
+    { reply: '<html>Bad Gateway</html>', shown: 'a text' },
+    { reply: {}, shown: 'an object without an id' },
+  ])('a reply holding no loan ($shown) leaves selectedLoan and its stream', async ({ reply }) => {
+    http.on('GET', api('loans/L1'), loan());
+    await service.getLoan('L1');
+
+    http.on('GET', api('loans/L1'), reply);
+    expect(await service.getLoan('L1')).toEqual(reply);
+    expect(service.selectedLoan?.id).toBe('L1');
+    expect(currentValue(service.loan$)?.id).toBe('L1');
+  });
+
+  it.each([
     { id: 'L/7', path: 'loans/L%2F7' },
     { id: '7?x=1#y', path: 'loans/7%3Fx%3D1%23y' },
     { id: '50%', path: 'loans/50%25' },

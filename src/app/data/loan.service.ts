@@ -80,12 +80,16 @@ export class LoanService {
     return loans;
   }
 
-  /** The loan; it becomes `selectedLoan` and is published. */
+  /**
+   * The loan; it becomes `selectedLoan` and is published. A reply that holds no loan (an empty
+   * body, null, a list, a text) leaves both as they were, so the payment pages still pay the
+   * loan on screen.
+   */
   async getLoan(loanId: string): Promise<Loan> {
     const url = this.url('loans', loanId);
     const current = this.scope.begin();
     const loan = await this.http.get<Loan>(url);
-    if (current()) {
+    if (current() && holdsLoan(loan)) {
       this.selected = loan;
       this.loanSubject.next(loan);
     }
@@ -117,4 +121,10 @@ export class LoanService {
   private url(...segments: string[]): string {
     return EnvironmentConfig.pelloraApiBase + apiPath(...segments);
   }
+}
+
+function holdsLoan(reply: unknown): reply is Loan {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const id = (reply as Partial<Loan>).id;
+  return id !== undefined && id !== null && String(id) !== '';
 }

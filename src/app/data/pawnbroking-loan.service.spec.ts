@@ -275,6 +275,22 @@ describe('PawnbrokingLoanService', () => {
   });
 
   it.each([
+    { reply: undefined, shown: 'an empty body' },
+    { reply: null, shown: 'null' },
+    { reply: [], shown: 'a list' },
+    { reply: '<html>Bad Gateway</html>', shown: 'a text' },
+    { reply: {}, shown: 'an object without a contract id' },
+  ])('a reply holding no contract ($shown) leaves the selected contract', async ({ reply }) => {
+    const held = contract('c1');
+    http.on('GET', `${contractsUrl}/c1`, held);
+    await service.getPawnbrokingLoan('c1');
+
+    http.on('GET', `${contractsUrl}/c1`, reply);
+    expect(await service.getPawnbrokingLoan('c1')).toEqual(reply);
+    expect(service.selectedPawnbrokingLoan).toBe(held);
+  });
+
+  it.each([
     { stores: [], franchiseOnly: true, corporateOnly: true, both: false },
     { stores: [hobart, hobart], franchiseOnly: false, corporateOnly: true, both: false },
     { stores: [footscray], franchiseOnly: true, corporateOnly: false, both: false },

@@ -87,12 +87,16 @@ export class PawnbrokingLoanService {
     return list;
   }
 
-  /** The contract with its items; it becomes `selectedPawnbrokingLoan`. */
+  /**
+   * The contract with its items; it becomes `selectedPawnbrokingLoan`. A reply that holds no
+   * contract (an empty body, null, a list, a text) leaves the selected one as it was, so the
+   * payment pages still pay the contract on screen.
+   */
   async getPawnbrokingLoan(contractId: string): Promise<PawnbrokingLoan> {
     const url = this.contractUrl(contractId);
     const current = this.scope.begin();
     const contract = await this.http.get<PawnbrokingLoan>(url);
-    if (current()) this.selected = contract;
+    if (current() && holdsContract(contract)) this.selected = contract;
     return contract;
   }
 
@@ -239,4 +243,10 @@ function stableSortBy<T>(list: readonly T[], key: (item: T) => number): T[] {
     .map((item, index) => ({ item, index, key: key(item) }))
     .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
     .map(({ item }) => item);
+}
+
+function holdsContract(reply: unknown): reply is PawnbrokingLoan {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
+  const id = (reply as Partial<PawnbrokingLoan>).contractId;
+  return id !== undefined && id !== null && String(id) !== '';
 }
