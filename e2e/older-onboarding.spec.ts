@@ -42,9 +42,8 @@ function lenderDate(iso: string): string {
   }).format(new Date(iso.length === 10 ? `${iso}T00:00:00+10:00` : iso));
 }
 
-/** From the intro to a passed identity check, as Liam. */
-async function passIdentity(page: Page): Promise<void> {
-  await expectSlide(page, 'intro');
+/** From the intro, shown, to the details slide with all but the e-mail address filled in, as Liam. */
+async function reachDetails(page: Page): Promise<void> {
   await expectRevealed(page);
   await slideButton(page, 'Get Started!').click();
   await expectSlide(page, 'privacy');
@@ -64,6 +63,12 @@ async function passIdentity(page: Page): Promise<void> {
   await expectRevealed(page);
   await chooseBirthday(page, '07', '03', '90');
   await slideField(page, 'Mobile Number').fill('0412345678');
+}
+
+/** From the intro to a passed identity check, as Liam. */
+async function passIdentity(page: Page): Promise<void> {
+  await expectSlide(page, 'intro');
+  await reachDetails(page);
   await slideField(page, 'Email Address').fill(LIAM_EMAIL);
   await slideButton(page, 'Verify Me!').click();
   await expectSlide(page, 'idResult');
@@ -564,24 +569,7 @@ test.describe('guarded buttons ignore taps while their request is in flight', ()
 
 test('the identity check takes the e-mail address exactly as typed', async ({ page, sandbox }) => {
   await openOlderOnboarding(page, sandbox, 'everySlide');
-  await expectRevealed(page);
-  await slideButton(page, 'Get Started!').click();
-  await expectSlide(page, 'privacy');
-  await swipeOnSlide(page);
-  await expectSlide(page, 'name');
-  await expectRevealed(page);
-  await slideField(page, 'First Name').fill('Liam');
-  await slideField(page, 'Last Name').fill('OBrien');
-  await slideButton(page, 'Next: Address').click();
-  await expectSlide(page, 'address');
-  await expectRevealed(page);
-  await slideField(page, 'Residential Address').pressSequentially('42 Latrobe');
-  await activeSlide(page).getByRole('button', { name: ADDRESS }).click();
-  await slideButton(page, 'Next: Personal Details').click();
-  await expectSlide(page, 'details');
-  await expectRevealed(page);
-  await chooseBirthday(page, '07', '03', '90');
-  await slideField(page, 'Mobile Number').fill('0412345678');
+  await reachDetails(page);
 
   // Surrounding blanks and a domain beyond plain ASCII break the e-mail rule as they stand.
   const email = slideField(page, 'Email Address');

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
 import {
   accountCards,
@@ -282,48 +282,43 @@ test('a login form of every field kind: rendered by kind, unsafe attributes left
   });
 });
 
-test('one challenge: the pre-filled field left untouched is not sent; the code logs in', async ({
-  page,
-  sandbox,
-}) => {
-  await openBankStep(page, sandbox);
-  await chooseBank(page, 'Kestrel Mutual');
-  await logIn(page, 'ella.h', BANK_PASSWORD);
-  const code = bankStep(page).getByLabel('SMS Code', { exact: true });
-  await expect(code).toBeVisible();
-  await expect(bankStep(page).getByLabel('Device Name', { exact: true })).toHaveValue('My phone');
-  await expect(bankStep(page).getByText('Change', { exact: true })).toHaveCount(0);
-  await expectStep(page, 2, TOTAL);
-  await expectAccessible(page);
+for (const [how, answer] of [
+  [
+    'left and then "Submit" tapped',
+    async (page: Page, code: Locator) => {
+      await code.blur();
+      await bankButton(page, 'Submit').click();
+    },
+  ],
+  // Enter submits while the code still has the focus: it is sent all the same.
+  ["answered with the keyboard's Enter", (_: Page, code: Locator) => code.press('Enter')],
+] as const) {
+  test(`one challenge: the pre-filled field left untouched is not sent; the code, ${how}, logs in`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openBankStep(page, sandbox);
+    await chooseBank(page, 'Kestrel Mutual');
+    await logIn(page, 'ella.h', BANK_PASSWORD);
+    const code = bankStep(page).getByLabel('SMS Code', { exact: true });
+    await expect(code).toBeVisible();
+    await expect(bankStep(page).getByLabel('Device Name', { exact: true })).toHaveValue('My phone');
+    await expect(bankStep(page).getByText('Change', { exact: true })).toHaveCount(0);
+    await expectStep(page, 2, TOTAL);
+    await expectAccessible(page);
 
-  await sandbox.clearJournal();
-  await code.fill('123456');
-  await code.blur();
-  await bankButton(page, 'Submit').click();
-  await expect(accountCards(page)).toHaveCount(4);
-  await expectStep(page, 3, TOTAL);
-  const [mfa] = await sandbox.journal({ path: `${API}bank/mfa` });
-  expect(mfa?.body).toEqual({ mfaFormValues: { code: '[masked]' }, secondaryToken: 'kestrel#1' });
-});
-
-test('a code answered with the keyboard\'s Enter is sent like one left by a tap on "Submit"', async ({
-  page,
-  sandbox,
-}) => {
-  await openBankStep(page, sandbox);
-  await chooseBank(page, 'Kestrel Mutual');
-  await logIn(page, 'ella.h', BANK_PASSWORD);
-  const code = bankStep(page).getByLabel('SMS Code', { exact: true });
-  await expect(code).toBeVisible();
-
-  await sandbox.clearJournal();
-  await code.fill('123456');
-  await code.press('Enter');
-  await expect(accountCards(page)).toHaveCount(4);
-  await expectStep(page, 3, TOTAL);
-  const [mfa] = await sandbox.journal({ path: `${API}bank/mfa` });
-  expect(mfa?.body).toEqual({ mfaFormValues: { code: '[masked]' }, secondaryToken: 'kestrel#1' });
-});
+    await sandbox.clearJournal();
+    await code.fill('123456');
+    await answer(page, code);
+    await expect(accountCards(page)).toHaveCount(4);
+    await expectStep(page, 3, TOTAL);
+    const [mfa] = await sandbox.journal({ path: `${API}bank/mfa` });
+    expect(mfa?.body).toEqual({
+      mfaFormValues: { code: '[masked]' },
+      secondaryToken: 'kestrel#1',
+    });
+  });
+}
 
 test('three challenges in a row, each replacing the last, count as one step', async ({
   page,
