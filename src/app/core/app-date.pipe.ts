@@ -37,11 +37,7 @@ export class AppDatePipe implements PipeTransform {
     try {
       return this.transformWithFormat(value, format);
     } catch {
-      // Only its kind: a date field can hold personal data.
-      this.injector.get(LogService).log({
-        template: 'A date could not be read',
-        kind: value instanceof Date ? 'Date' : typeof value,
-      });
+      this.injector.get(LogService).log(unreadableDateRecord(value));
       return '';
     }
   }
@@ -66,6 +62,14 @@ export class AppDatePipe implements PipeTransform {
     const day = this.transform(value);
     return day !== '' && day === this.transform(now);
   }
+}
+
+/** The log record of a date that could not be read: only its kind, as a date can be personal. */
+export function unreadableDateRecord(value: unknown): { template: string; kind: string } {
+  return {
+    template: 'A date could not be read',
+    kind: value instanceof Date ? 'Date' : typeof value,
+  };
 }
 
 function readDate(value: DateValue): Date | number | string | null | undefined {

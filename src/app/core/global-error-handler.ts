@@ -3,6 +3,7 @@ import { ErrorHandler, Injectable, Injector, inject, type ProviderToken } from '
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertController } from '../shared/ionic/alert-controller';
+import { dismissEveryModal } from '../shared/ionic/modal-controller';
 import { AlertService } from './alert.service';
 import { AuthService } from './auth.service';
 import { classifyFailure } from './errors/failure-kind';
@@ -170,11 +171,7 @@ export class GlobalErrorHandler implements ErrorHandler {
    */
   private closeModals(): void {
     try {
-      const modals = [...this.collaborator(DOCUMENT).querySelectorAll('ion-modal')].reverse();
-      for (const modal of modals) {
-        if (typeof modal.dismiss !== 'function') continue;
-        modal.dismiss(undefined, 'cancel').catch(reportOwnFailure);
-      }
+      dismissEveryModal(this.collaborator(DOCUMENT), reportOwnFailure);
     } catch (failure) {
       reportOwnFailure(failure);
     }

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { AlertService } from '../../core/alert.service';
+import { unreadableDateRecord } from '../../core/app-date.pipe';
 import { failureAsJson } from '../../core/failure';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
@@ -65,12 +66,8 @@ export class LoanStatementService {
   });
 
   /** For a statement row whose date cannot be read: one record, with only the value's kind. */
-  readonly unreadableDate = (value: unknown): void => {
-    this.logService.log({
-      template: 'A date could not be read',
-      kind: value instanceof Date ? 'Date' : typeof value,
-    });
-  };
+  readonly unreadableDate = (value: unknown): void =>
+    this.logService.log(unreadableDateRecord(value));
 
   private async generationFailed(error: unknown): Promise<void> {
     await this.alertService

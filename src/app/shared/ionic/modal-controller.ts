@@ -39,10 +39,17 @@ export class ModalController extends OverlayBaseController<ModalOptions, HTMLIon
   }
 }
 
-function dismissEveryModal(): void {
-  for (const modal of Array.from(document.querySelectorAll('ion-modal'))) {
-    modal
-      .dismiss(undefined, 'cancel')
-      .catch((error: unknown) => console.error('A modal could not be closed', error));
+/**
+ * Starts closing every modal on screen, topmost first, with no result (so nothing runs on
+ * close). A modal that cannot be closed goes to `onFailure`; the others are closed all the same.
+ */
+export function dismissEveryModal(
+  doc: Document = document,
+  onFailure: (error: unknown) => void = (error) =>
+    console.error('A modal could not be closed', error),
+): void {
+  for (const modal of Array.from(doc.querySelectorAll('ion-modal')).reverse()) {
+    if (typeof modal.dismiss !== 'function') continue;
+    modal.dismiss(undefined, 'cancel').catch(onFailure);
   }
 }
