@@ -1,5 +1,6 @@
 import { currentPage, expect, test } from './support/fixtures';
-import { quietCustomer } from './support/dashboards';
+import { openDashboard, quietCustomer } from './support/dashboards';
+import { expectNoOverlay, pressHardwareBack } from './support/linking';
 
 // The link-loans panel leads to the link-your-loans page from each page that shows it, and
 // that page's back button returns there.
@@ -49,3 +50,48 @@ for (const host of hosts) {
     await expect(currentPage(page)).toHaveJSProperty('tagName', host.page.toUpperCase());
   });
 }
+
+// A dashboard of a customer with one product takes the hardware back button while it exists,
+// also while a page of another stack is shown above it: that page goes back to where it was
+// opened from, as its own back button does.
+test.describe('hardware back above a dashboard of a one-product customer', () => {
+  for (const host of hosts.filter(
+    (h) => h.page.endsWith('-dashboard') && h.customer !== 'neither',
+  )) {
+    test(`from the link-your-loans page back to ${host.name}`, async ({ page, sandbox }) => {
+      await quietCustomer(page, sandbox, host.customer);
+      await openDashboard(page, host.path, host.page);
+      await page.locator(`${host.page} app-link-loans-panel`).click();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LINK-YOUR-LOANS');
+      await expectNoOverlay(page);
+
+      await pressHardwareBack(page);
+      await expect(page).toHaveURL(new RegExp(`${host.path}$`));
+      await expect(currentPage(page)).toHaveJSProperty('tagName', host.page.toUpperCase());
+    });
+  }
+
+  test('from About back to the help tab, then back to the personal-finance dashboard', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'pf');
+    await openDashboard(page, '/tabs/personal-finance', 'app-personal-finance-dashboard');
+    await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+    await page.locator('app-help ion-item', { hasText: 'About Us' }).click();
+    await expect(page).toHaveURL(/\/about$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-ABOUT');
+    await expectNoOverlay(page);
+
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/help$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HELP');
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+    // Nothing further back on the dashboard itself.
+    await pressHardwareBack(page);
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  });
+});

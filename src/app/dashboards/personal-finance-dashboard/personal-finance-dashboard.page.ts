@@ -10,6 +10,7 @@ import {
   signal,
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
 import { ModalController } from '../../shared/ionic/modal-controller';
@@ -22,6 +23,8 @@ import { DashboardDelegationService } from '../../core/dashboard-delegation.serv
 import { FeatureTrialName, FeatureTrialService } from '../../core/feature-trial.service';
 import { LoadingService } from '../../core/loading.service';
 import { LogService } from '../../core/log.service';
+import { isSessionPageOutsideStack } from '../../core/routes/page-stack';
+import { PERSONAL_FINANCE_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
 import { StorageKey } from '../../core/storage-key';
 import { StorageService } from '../../core/storage.service';
 import { UserProfileService } from '../../core/user-profile.service';
@@ -32,6 +35,7 @@ import { LoanService } from '../../data/loan.service';
 import { NotificationMessageService } from '../../notifications/notification-message.service';
 import { troublePayingModal } from '../../personal-finance/exports';
 import { DashboardStartService, isPendingWendrel, startedNow } from '../dashboard-start.service';
+import { BackNavigation } from '../../shared/back-navigation';
 import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** The hardware back button priority of the two product dashboards. */
@@ -144,6 +148,8 @@ export class PersonalFinanceDashboardPage implements OnInit {
   private readonly logService = inject(LogService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly notificationMessageService = inject(NotificationMessageService);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly storage = inject(StorageService);
@@ -288,11 +294,15 @@ export class PersonalFinanceDashboardPage implements OnInit {
 
   /**
    * The hardware back button: with pawnbroking linked back to the page shown before; otherwise
-   * off the page opened above this one, and nothing on the dashboard itself.
+   * off the page opened above this one, and nothing on the dashboard itself. A page of another
+   * tab or About above it goes back to where it was opened from, as its own back button does:
+   * its stack may hold nothing beneath it.
    */
   onBack(): void {
     if (this.isPawnbrokingLinked()) {
       this.navController.back();
+    } else if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
+      this.backNavigation.back();
     } else if (this.routerOutlet?.canGoBack()) {
       void this.routerOutlet.pop();
     }

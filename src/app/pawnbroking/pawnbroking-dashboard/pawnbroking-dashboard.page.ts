@@ -11,6 +11,7 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { RefresherCustomEvent } from '@ionic/core/components';
 import { NavController, Platform } from '@ionic/angular/common';
+import { Router } from '@angular/router';
 import { Observable } from 'rxjs';
 import type {
   PawnbrokingHeader,
@@ -20,8 +21,11 @@ import type {
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { LoadingService } from '../../core/loading.service';
 import { HOME_DASHBOARD_PATH } from '../../core/routes/dashboards.paths';
+import { isSessionPageOutsideStack } from '../../core/routes/page-stack';
+import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths';
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
+import { BackNavigation } from '../../shared/back-navigation';
 import { UpcomingPaymentsPawnbrokingLoansComponent } from './upcoming-payments-pawnbroking-loans.component';
 
 /** The page takes the hardware back button above the pages opened from it. */
@@ -41,6 +45,8 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
   private readonly dashboardDelegationService = inject(DashboardDelegationService);
   private readonly loadingService = inject(LoadingService);
   private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly homePath = HOME_DASHBOARD_PATH;
@@ -123,10 +129,16 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
     }
   }
 
-  /** Hardware back: one step back for a customer with personal-finance loans, else a page pop. */
+  /**
+   * Hardware back: one step back for a customer with personal-finance loans, else a page pop. A
+   * page of another tab above this one (the link-your-loans page) goes back to where it was
+   * opened from: popping its own stack would show the sign-in page held beneath the tabs.
+   */
   async onBack(): Promise<void> {
     if (this.isPersonalFinanceLinked()) this.navController.back();
-    else await this.navController.pop();
+    else if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
+      this.backNavigation.back();
+    } else await this.navController.pop();
   }
 
   private async firstLoad(): Promise<void> {

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { isSessionPageOutsideStack } from './page-stack';
+
+describe('isSessionPageOutsideStack', () => {
+  it.each([
+    // the tab's own pages
+    ['/tabs/personal-finance', '/tabs/personal-finance', false],
+    ['/tabs/personal-finance/L-1/payment', '/tabs/personal-finance', false],
+    ['/tabs/pawnbroking/C%2F1?from=x', '/tabs/pawnbroking', false],
+    // another tab's pages, and About
+    ['/tabs/shared/link-loans', '/tabs/personal-finance', true],
+    ['/tabs/shared/payment-unavailable', '/tabs/pawnbroking', true],
+    ['/tabs/help', '/tabs/personal-finance', true],
+    ['/tabs/personal-finance-x', '/tabs/personal-finance', true],
+    ['/about', '/tabs/pawnbroking', true],
+    ['/about?x=1#y', '/tabs/personal-finance', true],
+    // not the session's pages
+    ['/', '/tabs/personal-finance', false],
+    ['/pin-setup', '/tabs/personal-finance', false],
+    ['/error', '/tabs/pawnbroking', false],
+    ['/tabs', '/tabs/personal-finance', false],
+  ])('%s seen from %s: %s', (url, stackPath, outside) => {
+    expect(isSessionPageOutsideStack(url, stackPath)).toBe(outside);
+  });
+});
