@@ -180,6 +180,9 @@ test.describe('the personal-finance dashboard', () => {
       expect(opened).toHaveLength(1);
       expect(opened[0]!.url).toContain(path);
       expect(opened[0]!.target).toBe('in-app');
+      // Logged once, as the page was opened once.
+      const actions = await sandbox.recordedUserActions();
+      expect(actions.map(({ actionType }) => actionType)).toEqual([6]);
     });
   }
 
@@ -198,7 +201,8 @@ test.describe('the personal-finance dashboard', () => {
     await expect.poll(() => browserOpened(page)).toEqual([{ url: resumeUri, target: 'in-app' }]);
     await page.waitForTimeout(1_000);
     expect(await browserOpened(page)).toHaveLength(1);
-    expect(await sandbox.recordedUserActions()).toContainEqual({ actionType: 31 });
+    // The second tap landed before the browser was up: it logged nothing either.
+    expect(await sandbox.recordedUserActions()).toEqual([{ actionType: 31 }]);
   });
 
   test('a double tap on the saved application of a customer who may not apply opens the ineligible modal once and logs once', async ({

@@ -56,4 +56,35 @@ describe('BrowserAdapter', () => {
     await browser.open('https://a.example/1');
     expect(browser.opened).toEqual(['in-app https://a.example/1']);
   });
+
+  describe('reopenable', () => {
+    /** Whether the promise has resolved after the timers moved by `ms`. */
+    async function settledAfter(promise: Promise<void>, ms: number): Promise<boolean> {
+      let settled = false;
+      void promise.then(() => (settled = true));
+      await vi.advanceTimersByTimeAsync(ms);
+      return settled;
+    }
+
+    it('resolves once the page may open again, and at once when nothing was opened', async () => {
+      const browser = new RecordingBrowser();
+      expect(await settledAfter(browser.reopenable(), 0)).toBe(true);
+      await browser.open('https://a.example/1');
+      const waited = browser.reopenable();
+      expect(await settledAfter(waited, REOPEN_GUARD_MS - 1)).toBe(false);
+      expect(await settledAfter(waited, 1)).toBe(true);
+    });
+
+    it.each([
+      ['the page failed to open', (browser: RecordingBrowser) => (browser.failNext = true)],
+      ['another page opened', () => undefined],
+    ])('resolves at once when %s', async (_case, arrange) => {
+      const browser = new RecordingBrowser();
+      arrange(browser);
+      await browser.open('https://a.example/1').catch(() => undefined);
+      const waited = browser.reopenable();
+      await browser.openWindow('https://a.example/2');
+      expect(await settledAfter(waited, 0)).toBe(true);
+    });
+  });
 });

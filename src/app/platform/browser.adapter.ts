@@ -16,6 +16,8 @@ export abstract class BrowserAdapter {
   /** The page opened last, while it is within `REOPEN_GUARD_MS` of being asked for. */
   private justOpened: string | undefined;
   private guardTimer: ReturnType<typeof setTimeout> | undefined;
+  private guardEnded: Promise<void> = Promise.resolve();
+  private endGuard: (() => void) | undefined;
 
   /** Opens the page in the in-app browser; the same page asked for again at once is ignored. */
   open(url: string): Promise<void> {
@@ -27,21 +29,42 @@ export abstract class BrowserAdapter {
     return this.once(url, () => this.openInSystemBrowser(url));
   }
 
+  /**
+   * Resolves once the page opened last may be opened again. A tap handler under a tap guard
+   * (`oneAtATime`) awaits it after opening, so the second tap of a double tap is ignored
+   * before it logs anything, rather than only its second opening.
+   */
+  reopenable(): Promise<void> {
+    return this.guardEnded;
+  }
+
   protected abstract openInApp(url: string): Promise<void>;
   protected abstract openInSystemBrowser(url: string): Promise<void>;
 
   private async once(url: string, open: () => Promise<void>): Promise<void> {
     if (this.justOpened === url) return;
-    this.justOpened = url;
-    clearTimeout(this.guardTimer);
-    this.guardTimer = setTimeout(() => (this.justOpened = undefined), REOPEN_GUARD_MS);
+    this.startGuard(url);
     try {
       await open();
     } catch (error) {
       // Not opened: asking again may open it.
-      if (this.justOpened === url) this.justOpened = undefined;
+      if (this.justOpened === url) this.releaseGuard();
       throw error;
     }
+  }
+
+  private startGuard(url: string): void {
+    this.releaseGuard();
+    this.justOpened = url;
+    this.guardEnded = new Promise((resolve) => (this.endGuard = resolve));
+    this.guardTimer = setTimeout(() => this.releaseGuard(), REOPEN_GUARD_MS);
+  }
+
+  private releaseGuard(): void {
+    clearTimeout(this.guardTimer);
+    this.justOpened = undefined;
+    this.endGuard?.();
+    this.endGuard = undefined;
   }
 }
 

@@ -69,14 +69,18 @@ describe('BannerComponent', () => {
     banner.click('.banner-more');
     const link = banner.element.querySelector<HTMLAnchorElement>('.banner-enquire')!;
     const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    const secondTap = new MouseEvent('click', { bubbles: true, cancelable: true });
     link.dispatchEvent(tap);
-    expect(tap.defaultPrevented).toBe(true); // the app's own window never leaves
+    link.dispatchEvent(secondTap); // a double tap: logged and opened once
+    // the app's own window never leaves
+    expect([tap.defaultPrevented, secondTap.defaultPrevented]).toEqual([true, true]);
     const address = new URL(link.href);
     expect(address.pathname.endsWith('/car-loans')).toBe(true);
     expect(address.searchParams.get('referrer')).toBe('Pellora');
     expect(address.searchParams.get('utm_source')).toBe('pellora-app');
     expect(link.getAttribute('rel')).toBe('noopener');
-    expect(fakes.events.slice(-2)).toEqual([
+    expect(fakes.events.slice(-3)).toEqual([
+      'log "User clicked banner. DisplayText: true"',
       'log "User clicked car loans link"',
       `system browser ${link.href}`,
     ]);

@@ -5,6 +5,7 @@ import { close } from '../../shared/ionic/icons/close';
 import { EnvironmentConfig } from '../../core/app-config';
 import { LogService } from '../../core/log.service';
 import { BrowserAdapter } from '../../platform/browser.adapter';
+import { oneAtATime } from '../../shared/one-at-a-time';
 
 /** Who sends the customer to the loan-application site, as its analytics read it. */
 const REFERRER = 'Pellora';
@@ -202,10 +203,18 @@ export class BannerComponent {
     this.logService.log(`User clicked banner. DisplayText: ${this.displayText()}`);
   }
 
-  /** "Enquire now": the car-loans page in a new window of the system browser. */
+  /**
+   * "Enquire now": the car-loans page in a new window of the system browser. The link's own
+   * opening is always stopped; a second tap before the window is up logs and opens nothing.
+   */
   onCarLoansLinkClicked(event?: Event): Promise<void> {
     event?.preventDefault();
-    this.logService.log('User clicked car loans link');
-    return this.browser.openWindow(this.carLoansUrl);
+    return this.openCarLoans();
   }
+
+  private readonly openCarLoans = oneAtATime(async () => {
+    this.logService.log('User clicked car loans link');
+    await this.browser.openWindow(this.carLoansUrl);
+    await this.browser.reopenable();
+  });
 }

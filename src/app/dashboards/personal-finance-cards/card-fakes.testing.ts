@@ -54,7 +54,14 @@ export function setUpCards(spy: SpyMaker): CardFakes {
     providers: [
       { provide: NavController, useValue: { navigateForward: fakes.navigateForward } },
       { provide: LogService, useValue: { log: fakes.log, logUserAction: fakes.logUserAction } },
-      { provide: BrowserAdapter, useValue: { open: fakes.open, openWindow: fakes.openWindow } },
+      {
+        provide: BrowserAdapter,
+        useValue: {
+          open: fakes.open,
+          openWindow: fakes.openWindow,
+          reopenable: () => Promise.resolve(),
+        },
+      },
       { provide: AlertService, useValue: { present: fakes.present } },
     ],
   });

@@ -88,7 +88,7 @@ export class InProgressApplicationComponent {
   /**
    * Reopens the application in the in-app browser, only on the loan-application system's own
    * host; a customer who may not apply gets the ineligible-to-apply modal instead. A second tap
-   * before that is up opens (and logs) nothing more.
+   * before that is up, or before the browser is, opens (and logs) nothing more.
    */
   readonly resumeApplication = oneAtATime(async () => {
     this.logService.logUserAction(UserActionType.InProgressApplicationClicked);
@@ -105,5 +105,6 @@ export class InProgressApplicationComponent {
       return;
     }
     await this.browser.open(application!.resumeUri);
+    await this.browser.reopenable();
   });
 }

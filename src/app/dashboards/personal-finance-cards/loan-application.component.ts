@@ -138,7 +138,10 @@ export class LoanApplicationComponent {
     addIcons({ alertCircle, chevronForward, helpCircle });
   }
 
-  /** The card's tap; a second tap before its status alert is up opens nothing more. */
+  /**
+   * The card's tap; a second tap before its status alert or the browser is up opens (and logs)
+   * nothing more.
+   */
   readonly open = oneAtATime(() =>
     this.application()?.isOnline ? this.openTrackerOrESign() : this.openInStoreApplicationModal(),
   );
@@ -156,11 +159,13 @@ export class LoanApplicationComponent {
       const address = eSignAddress(EnvironmentConfig.eSignUrl, application.eSignId);
       this.logService.log({ template: `Opened ESign for loan application ${application.id}` });
       await this.browser.open(address);
+      await this.browser.reopenable();
       return;
     }
     const address = trackerAddress(EnvironmentConfig.dravoUrl, application.id);
     this.logService.log({ template: `Opened Tracker for loan application ${application.id}` });
     await this.browser.open(address);
+    await this.browser.reopenable();
   }
 
   /** An in-store application: an alert with its status and, when known, its store. */
