@@ -67,6 +67,32 @@ test.describe('loan detail', () => {
     await expectAccessible(page);
   });
 
+  test('a next payment date it cannot read is left empty, with one log record for it', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setCustomer('detail', {
+      loans: (await sandbox.customer('detail')).loans.map((account) =>
+        account.loan.id === '50101'
+          ? { ...account, loan: { ...account.loan, nextPaymentDate: 'to be arranged' } }
+          : account,
+      ),
+    });
+    await sandbox.clearLogRecords();
+    await openLoanDetail(page, sandbox, 'detail', '50101');
+    await expect.poll(() => apiCalls(sandbox)).toContain('GET loans/50101/missedpayments');
+    await expect(panel(page)).toContainText('Next payment:');
+    await expect(panel(page)).not.toContainText('to be arranged');
+    // The page renders again and again while it loads; the one date is one record all the same.
+    await expect(button(page, 'Make Payment')).toBeVisible();
+    const records = (await sandbox.logRecords())
+      .map((entry) => JSON.stringify(entry.record))
+      .filter((record) => record.includes('A date could not be read'));
+    expect(records).toHaveLength(1);
+    expect(records[0]).not.toContain('to be arranged');
+    await expectAccessible(page);
+  });
+
   test('a missed payment with a later repayment presented today', async ({ page, sandbox }) => {
     await openLoanDetail(page, sandbox, 'detail', '50102');
     const missed = panel(page).locator('.missed-payment');

@@ -142,6 +142,14 @@ describe('AppDatePipe', () => {
     it('compares with the real now by default', () => {
       expect(pipe.isToday(new Date())).toBe(true);
     });
+
+    // Pages ask it at every rendering: the date's one record is written where it is shown.
+    it('answers false for a date it cannot read, without a log record however often it is asked', () => {
+      for (const value of ['soon', 'soon', {} as unknown as string]) {
+        expect(pipe.isToday(value, now)).toBe(false);
+      }
+      expect(log).not.toHaveBeenCalled();
+    });
   });
 });
 

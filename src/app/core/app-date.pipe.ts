@@ -57,9 +57,18 @@ export class AppDatePipe implements PipeTransform {
     );
   }
 
-  /** Whether the value falls on today's calendar day at the fixed offset. */
+  /**
+   * Whether the value falls on today's calendar day at the fixed offset. A value it cannot read
+   * is not today, and writes no log record: pages ask this at every rendering, and the date's one
+   * record is written where the date is shown.
+   */
   isToday(value: DateValue, now: Date = new Date()): boolean {
-    const day = this.transform(value);
+    let day: string;
+    try {
+      day = this.transformWithFormat(value);
+    } catch {
+      return false;
+    }
     return day !== '' && day === this.transform(now);
   }
 }

@@ -68,10 +68,6 @@ describe('FeatureTrialService', () => {
     { reply: { isWithinPeriod: 'true' }, active: false },
     { reply: { isWithinPeriod: 1 }, active: false },
     { reply: {}, active: false },
-    { reply: true, active: false },
-    { reply: 'true', active: false },
-    { reply: null, active: false },
-    { reply: undefined, active: false },
   ])('answers $active for the reply $reply', async ({ reply, active }) => {
     get.mockResolvedValue(reply);
     await expect(service.isFeatureTrialActive('PaymentHoliday', '2024-03-05')).resolves.toBe(
@@ -79,6 +75,24 @@ describe('FeatureTrialService', () => {
     );
     expect(log).not.toHaveBeenCalled();
   });
+
+  // A reply that holds no trial record at all is a failed query, not a trial that is off.
+  it.each([{ reply: true }, { reply: 'true' }, { reply: null }, { reply: undefined }])(
+    'answers false and logs the reply $reply, which holds no trial record',
+    async ({ reply }) => {
+      get.mockResolvedValue(reply);
+      await expect(service.isFeatureTrialActive('PaymentHoliday', '2024-03-05')).resolves.toBe(
+        false,
+      );
+      expect(log).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({
+          template: 'Feature trial query failed',
+          featureName: 'PaymentHoliday',
+          date: '2024-03-05',
+        }),
+      );
+    },
+  );
 
   it.each([
     { failure: { status: 404, error: 'Unknown trial', url: 'x' } },

@@ -37,7 +37,8 @@ export class FeatureTrialService {
         `${EnvironmentConfig.pelloraApiBase}trials/` +
         `${encodeURIComponent(featureName)}/${encodeURIComponent(day)}`;
       const reply = await this.httpService.get<TrialPeriod | null | undefined>(url);
-      return isRecord(reply) && reply.isWithinPeriod === true;
+      if (!isRecord(reply)) throw new Error('The trial reply holds no record');
+      return reply.isWithinPeriod === true;
     } catch (error) {
       this.logFailure(featureName, day, error);
       return false;
