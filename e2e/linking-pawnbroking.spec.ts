@@ -297,6 +297,57 @@ test.describe('the scan modal', () => {
 });
 
 test.describe('the SMS code page', () => {
+  test('after a refused code, the ticket scanned again opens the code page empty', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setUnreadMessages('pf', []);
+    await signIn(page, 'olivia.nguyen@example.com');
+    await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+    await page.locator('app-personal-finance-dashboard app-link-loans-panel').click();
+    await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).click();
+    await scan(page, { text: pawnTicketQrText(BY_SMS) });
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking\/sms-code-validation\//);
+    await expectNoOverlay(page);
+    const codeField = () => currentPage(page).getByLabel('Verification code:');
+    const continueButton = () =>
+      currentPage(page).locator('ion-button', { hasText: 'Continue' }).locator('button');
+    await codeField().fill('000000');
+    await continueButton().click();
+    await answerAlert(
+      page,
+      'Validation failed',
+      'Sorry, your verification code is invalid or has expired. Please re-scan your QR code and a new verification code will be sent to your mobile. If you need further assistance please contact your store.',
+    );
+    await expectNoOverlay(page);
+
+    // Another tab, and then the ticket scanned again, as the alert asks.
+    await page.locator('ion-tab-button', { hasText: 'Home' }).click();
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).click();
+    await scan(page, { text: pawnTicketQrText(BY_SMS) });
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking\/sms-code-validation\//);
+    await expectNoOverlay(page);
+    await expect(codeField()).toHaveValue('');
+    await expect(currentPage(page).locator('.field-message')).toHaveCount(0);
+    await expect(continueButton()).toBeDisabled();
+
+    const sent = await sandbox.lastCodeSent('pawnbroking-link');
+    await codeField().fill(sent);
+    await continueButton().click();
+    await answerAlert(
+      page,
+      'Success',
+      'Your pawnbroking / buyback contract was linked successfully',
+    );
+    expect(await linkBodies(sandbox)).toEqual([
+      { AccessCode: BY_SMS },
+      { AccessCode: BY_SMS, VerificationCode: 0 },
+      { AccessCode: BY_SMS },
+      { AccessCode: BY_SMS, VerificationCode: Number(sent) },
+    ]);
+  });
+
   test('shows a masked number as received, passed as one route segment', async ({
     page,
     sandbox,

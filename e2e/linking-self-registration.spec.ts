@@ -195,6 +195,65 @@ test.describe('the roads of self-registration', () => {
     expect(await logTexts(sandbox)).toContain(`User ${cognitoUserId} self registered with em + mb`);
   });
 
+  test('pages left for another tab start empty when the customer comes back to link', async ({
+    page,
+    sandbox,
+  }) => {
+    const jack = MATCH_DEMO.jack;
+    await signIn(page, 'jack.thompson@example.com');
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await page.locator('app-pawnbroking-dashboard app-link-loans-panel').click();
+    await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/email-mobile-dob-validation$/);
+    const emptyDob = await dob(page).inputValue();
+    // A first try with details from an older contract, given up at the code page.
+    await email(page).fill('jack@old-address.example');
+    await mobile(page).pressSequentially('0400111222');
+    await dob(page).pressSequentially('01011980');
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/code-validation$/);
+    await expectNoOverlay(page);
+    await code(page).fill('999');
+    await code(page).fill('');
+    await code(page).blur();
+    await expect(messages(page)).toHaveCount(1);
+
+    await page.locator('ion-tab-button', { hasText: 'Profile' }).click();
+    await page.locator('app-profile app-link-loans-panel').click();
+    await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+    await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/email-mobile-dob-validation$/);
+    await expectNoOverlay(page);
+    await expect(email(page)).toHaveValue('');
+    await expect(mobile(page)).toHaveValue('');
+    await expect(dob(page)).toHaveValue(emptyDob);
+    await expect(messages(page)).toHaveCount(0);
+    await expect(continueButton(page)).toBeDisabled();
+
+    await email(page).fill(jack.email);
+    await mobile(page).pressSequentially(jack.mobile);
+    await dob(page).pressSequentially('02111985');
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/code-validation$/);
+    await expectNoOverlay(page);
+    await expect(code(page)).toHaveValue('');
+    await expect(messages(page)).toHaveCount(0);
+    await expect(continueButton(page)).toBeDisabled();
+    const sent = await sandbox.lastCodeSent('customer-match');
+    await code(page).fill(sent);
+    await continueButton(page).click();
+    await answerAlert(page, 'Success', 'Your customer profile was linked successfully.');
+
+    const details = { Email: jack.email, Mobile: jack.mobile, DateOfBirth: jack.dateOfBirth };
+    expect((await posts(sandbox, 'manual-match')).map((e) => e.body)).toEqual([
+      { Email: 'jack@old-address.example', Mobile: '0400111222', DateOfBirth: '01/01/1980' },
+      details,
+    ]);
+    expect((await posts(sandbox, 'manual-match/validation-alt')).map((e) => e.body)).toEqual([
+      { ...details, VerificationCode: sent },
+    ]);
+  });
+
   test('a link is reported as made even when reloading the data after it fails', async ({
     page,
     sandbox,

@@ -1,5 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, type ValidatorFn } from '@angular/forms';
+import { NavigationStart, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import { AlertService } from '../../core/alert.service';
 import { replyStatus } from '../../core/failure';
@@ -19,6 +21,7 @@ import {
   toApiDate,
 } from './self-registration-validators';
 import { TABS_PATH } from '../../core/routes/app.paths';
+import { SELF_REGISTRATION_PATH } from '../../core/routes/registration.paths';
 import { BackNavigation } from '../../shared/back-navigation';
 
 const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
@@ -27,6 +30,11 @@ const VALIDATORS: Record<RegistrationFieldName, ValidatorFn[]> = {
   dob: dobValidators,
   code: codeValidators,
 };
+
+/** Whether an address is one of the self-registration pages. */
+export function isSelfRegistrationUrl(url: string): boolean {
+  return url.startsWith(`${SELF_REGISTRATION_PATH}/`);
+}
 
 const SORRY = 'Sorry';
 const REFUSED_TEXT = 'We could not process this request.';
@@ -46,6 +54,12 @@ export abstract class SelfRegistrationPage {
   form!: FormGroup;
   /** Set while a submit runs (and until its alert is answered): Continue is then disabled. */
   readonly continueDisabled = signal(false);
+  /**
+   * Set when the customer comes into these pages from elsewhere while this page is still kept
+   * from an earlier visit (left for another tab): it is then shown empty, like a new page.
+   * Coming back to it from the next page of its road keeps what was typed.
+   */
+  private startsAfresh = false;
 
   /**
    * The page's fields, in the order shown. A getter, not a field: the form is built in this
@@ -56,6 +70,23 @@ export abstract class SelfRegistrationPage {
   constructor() {
     this.buildForm();
     this.setValidation();
+    const router = inject(Router);
+    router.events.pipe(takeUntilDestroyed()).subscribe((event) => {
+      if (
+        event instanceof NavigationStart &&
+        isSelfRegistrationUrl(event.url) &&
+        !isSelfRegistrationUrl(router.url)
+      ) {
+        this.startsAfresh = true;
+      }
+    });
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.startsAfresh) return;
+    this.startsAfresh = false;
+    this.form.reset();
+    this.continueDisabled.set(false);
   }
 
   get canContinue(): boolean {

@@ -100,4 +100,17 @@ describe('SmsCodeValidationPage', () => {
     page.form.controls.code.markAsTouched();
     expect(page.showCodeMessage).toBe(true);
   });
+
+  it('shown again (the same ticket scanned again after leaving for another tab) it starts empty', () => {
+    const page = createPage({ accessCode: 'ABC', maskedMobilePhone: 'x' });
+    page.ionViewWillEnter();
+    page.form.controls.code.setValue('000000');
+    page.form.controls.code.markAsTouched();
+    expect(page.form.valid).toBe(true);
+
+    page.ionViewWillEnter();
+    expect(page.form.controls.code.value).toBe('');
+    expect(page.form.valid).toBe(false);
+    expect(page.showCodeMessage).toBe(false);
+  });
 });

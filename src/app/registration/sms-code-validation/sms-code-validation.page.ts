@@ -78,6 +78,12 @@ export class SmsCodeValidationPage {
   accessCode: string | undefined;
   maskedMobilePhone: string | undefined;
   form!: FormGroup<{ code: FormControl<string> }>;
+  /**
+   * Whether the page has been shown. Ionic keeps it when the customer leaves for another tab, and
+   * shows it again when the same ticket is scanned again: that opening, with its new code sent,
+   * starts with an empty field.
+   */
+  private shown = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -87,6 +93,11 @@ export class SmsCodeValidationPage {
     this.readRouteParameters();
     // Refreshes the profile for the pages that follow; a failure goes to the global error handler.
     void this.userProfileService.getUserProfile();
+  }
+
+  ionViewWillEnter(): void {
+    if (this.shown) this.form.reset();
+    this.shown = true;
   }
 
   get showCodeMessage(): boolean {
