@@ -81,6 +81,27 @@ test.describe('the personal-finance dashboard', () => {
     await expectAccessible(page);
   });
 
+  // Liam has no loans; Olivia's amounts due come back as none.
+  for (const { customer, upcoming, heading } of [
+    { customer: 'neither', upcoming: undefined, heading: 'You have no active loans...' },
+    { customer: 'pf', upcoming: [], heading: "You don't have any amounts due..." },
+  ] as const) {
+    test(`the amounts-due heading reads "${heading}"`, async ({ page, sandbox }) => {
+      if (upcoming) {
+        await sandbox.queueReply({
+          method: 'GET',
+          path: '/pellora/api/upcomingpayments',
+          body: upcoming,
+        });
+      }
+      await quietCustomer(page, sandbox, customer);
+      const dashboard = await openDashboard(page, PF, TAG);
+      const card = dashboard.locator('app-upcoming-payments');
+      await expect(card.locator('.upcoming-title')).toHaveText(heading);
+      await expect(card.locator('.due-block')).toHaveCount(0);
+    });
+  }
+
   test('the banner shows once the load has succeeded, and goes while a refresh runs', async ({
     page,
     sandbox,
