@@ -117,6 +117,23 @@ test.describe('the personal-finance dashboard', () => {
     await expect(banner).toHaveCount(1, { timeout: 10_000 });
   });
 
+  test("Sophie's first loan is due today, so her banner is the payment-holiday notice", async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'detail');
+    await openDashboard(page, PF, TAG);
+    const banner = currentPage(page).locator('app-banner');
+    await expect(banner.locator('.banner-text')).toContainText(
+      'Loan repayment due over the holidays? Give it a break.',
+    );
+    await expect(banner).not.toContainText('Need a car loan?');
+    const { today } = await sandbox.clock();
+    expect(apiPaths(await requestsTo(sandbox, 'trials/PaymentHoliday'))).toEqual([
+      `GET trials/PaymentHoliday/${today}`,
+    ]);
+  });
+
   test('no banner when neither trial nor car loans apply; none after a failed load', async ({
     page,
     sandbox,
