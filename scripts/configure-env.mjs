@@ -6,7 +6,8 @@
 //                                                  and src/environments/index.production.html
 // A second argument names another output file (used by the tests); the production index is
 // then written beside it.
-// The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost).
+// The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost);
+// its switches are off unless their variables ("true"/"false") say otherwise.
 // Production values come from environment variables, or from the untracked file named by
 // PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value,
 // an address that is not https, or a switch that is neither true nor false fails the build
