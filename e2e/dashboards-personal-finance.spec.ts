@@ -117,12 +117,16 @@ test.describe('the personal-finance dashboard', () => {
     await expect(banner).toHaveCount(1, { timeout: 10_000 });
   });
 
-  test("Sophie's first loan is due today, so her banner is the payment-holiday notice", async ({
+  test("Sophie's dashboard: the payment-holiday notice (her first loan is due today), a loan not yet settled", async ({
     page,
     sandbox,
   }) => {
     await quietCustomer(page, sandbox, 'detail');
-    await openDashboard(page, PF, TAG);
+    const dashboard = await openDashboard(page, PF, TAG);
+    // Her loan repaid in full but not cleared yet.
+    await expect(
+      dashboard.locator('app-active-loan', { hasText: 'Furniture' }).locator('.awaiting'),
+    ).toHaveText(/Not yet settled\.\s*Awaiting payment to clear\./);
     const banner = currentPage(page).locator('app-banner');
     await expect(banner.locator('.banner-text')).toContainText(
       'Loan repayment due over the holidays? Give it a break.',
