@@ -81,6 +81,24 @@ test.describe('the personal-finance dashboard', () => {
     await expectAccessible(page);
   });
 
+  test("the Wendrel loan card of an advance repaid but not cleared yet (Sophie's)", async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'detail');
+    const dashboard = await openDashboard(page, PF, TAG);
+    const card = dashboard.locator('app-early-wage-access');
+    await expect(card.locator('.message')).toHaveText([
+      /^\s*Not yet settled\.\s*Awaiting payment to clear\.\s*$/,
+    ]);
+    await sandbox.clearJournal();
+    await card.locator('ion-card').click();
+    await expect(page).toHaveURL(/\/tabs\/personal-finance\/50107$/);
+    await expect
+      .poll(async () => apiPaths(await requestsTo(sandbox, 'loans/50107')))
+      .toContain('GET loans/50107');
+  });
+
   // Liam has no loans; Olivia's amounts due come back as none.
   for (const { customer, upcoming, heading } of [
     { customer: 'neither', upcoming: undefined, heading: 'You have no active loans...' },

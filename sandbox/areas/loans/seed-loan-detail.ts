@@ -11,6 +11,8 @@ import type { Loan, LoanAccount, Repayment, RepaymentStatus, Transaction } from 
 //          repayments (two pages); 500 history rows
 //   50106  every repayment made, the last one two days ago and not cleared yet: no payments
 //          left and no next payment, still active ("Not yet settled.")
+//   50107  a Wendrel advance in the same state: the dashboard's Wendrel card reads "Not yet
+//          settled."
 
 /** Repayments every `step` days: the first `settled` ones paid, the rest scheduled. */
 function schedule(
@@ -88,6 +90,7 @@ export function loanDetailLoans(): LoanAccount[] {
   const big = schedule('50104', 310.5, -70, 30, 5, 14, 'Repaid');
   const noAccount = schedule('50105', 48.2, -693, 61, 50, 14);
   const allPaid = schedule('50106', 95, -72, 6, 6, 14, 'Repaid');
+  const wendrelPaid = schedule('50107', 105, -17, 2, 2);
   return [
     {
       loan: loanOf({
@@ -233,6 +236,32 @@ export function loanDetailLoans(): LoanAccount[] {
         ...allPaid.map((r) => ({
           transactionDate: r.repaymentDate,
           description: 'Repayment',
+          amount: -r.amountOutstanding,
+        })),
+      ],
+      payoutFigure: 0,
+      missedPaymentCount: 0,
+    },
+    {
+      loan: loanOf({
+        id: '50107',
+        friendlyId: 'EWA-50107',
+        loanAmount: 200,
+        loanReason: 'early wage access',
+        loanReasonValue: 99,
+        loanType: 'Wendrel',
+        percentageCompleted: 1,
+        loanCreationDate: day(-31),
+        finalPaymentDate: wendrelPaid.at(-1)!.repaymentDate,
+        isLoanPaymentMethodAuto: true,
+        bankAccount: { accountNumber: '084004 55501234' },
+        repayments: wendrelPaid,
+      }),
+      transactions: [
+        { transactionDate: day(-31), description: 'Wendrel advance', amount: 200 },
+        ...wendrelPaid.map((r) => ({
+          transactionDate: r.repaymentDate,
+          description: 'Direct debit repayment',
           amount: -r.amountOutstanding,
         })),
       ],
