@@ -303,6 +303,48 @@ test.describe('build configuration', () => {
     expect(result.content).toContain('quorvikApiBase: "http://localhost:4999/quorvik/"');
   });
 
+  test('the sandbox configuration keeps its switches off unless their variables say otherwise', () => {
+    const cases: [Record<string, string>, string[]][] = [
+      [
+        {},
+        [
+          'paymentFeatureDisabled: false,',
+          'qrScannerFeatureDisabled: false,',
+          'selfRegisterMatchDobDisabled: false,',
+        ],
+      ],
+      [
+        { PAYMENT_FEATURE_DISABLED: 'TRUE', QR_SCANNER_FEATURE_DISABLED: 'true' },
+        [
+          'paymentFeatureDisabled: true,',
+          'qrScannerFeatureDisabled: true,',
+          'selfRegisterMatchDobDisabled: false,',
+        ],
+      ],
+      [
+        { SELF_REGISTER_MATCH_DOB_DISABLED: 'True', PAYMENT_FEATURE_DISABLED: 'false' },
+        ['paymentFeatureDisabled: false,', 'selfRegisterMatchDobDisabled: true,'],
+      ],
+    ];
+    const unset = {
+      PAYMENT_FEATURE_DISABLED: '',
+      QR_SCANNER_FEATURE_DISABLED: '',
+      SELF_REGISTER_MATCH_DOB_DISABLED: '',
+    };
+    for (const [env, lines] of cases) {
+      const result = configure('sandbox', { ...unset, ...env });
+      expect(result.status, result.stderr).toBe(0);
+      for (const line of lines) expect(result.content, JSON.stringify(env)).toContain(line);
+    }
+
+    const refused = configure('sandbox', { PAYMENT_FEATURE_DISABLED: 'yes' });
+    expect(refused.status).toBe(1);
+    expect(refused.stderr).toContain(
+      'paymentFeatureDisabled (PAYMENT_FEATURE_DISABLED) must be "true" or "false", not "yes"',
+    );
+    expect(refused.content).toBe('');
+  });
+
   test('the repository holds no deployment settings file', () => {
     const tracked = execFileSync('git', ['ls-files'], { cwd: root, encoding: 'utf8' }).split('\n');
     expect(

@@ -81,6 +81,45 @@ test.describe('the personal-finance dashboard', () => {
     await expectAccessible(page);
   });
 
+  test("the Wendrel loan card of an advance repaid but not cleared yet (Sophie's)", async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'detail');
+    const dashboard = await openDashboard(page, PF, TAG);
+    const card = dashboard.locator('app-early-wage-access');
+    await expect(card.locator('.message')).toHaveText([
+      /^\s*Not yet settled\.\s*Awaiting payment to clear\.\s*$/,
+    ]);
+    await sandbox.clearJournal();
+    await card.locator('ion-card').click();
+    await expect(page).toHaveURL(/\/tabs\/personal-finance\/50107$/);
+    await expect
+      .poll(async () => apiPaths(await requestsTo(sandbox, 'loans/50107')))
+      .toContain('GET loans/50107');
+  });
+
+  // Liam has no loans; Olivia's amounts due come back as none.
+  for (const { customer, upcoming, heading } of [
+    { customer: 'neither', upcoming: undefined, heading: 'You have no active loans...' },
+    { customer: 'pf', upcoming: [], heading: "You don't have any amounts due..." },
+  ] as const) {
+    test(`the amounts-due heading reads "${heading}"`, async ({ page, sandbox }) => {
+      if (upcoming) {
+        await sandbox.queueReply({
+          method: 'GET',
+          path: '/pellora/api/upcomingpayments',
+          body: upcoming,
+        });
+      }
+      await quietCustomer(page, sandbox, customer);
+      const dashboard = await openDashboard(page, PF, TAG);
+      const card = dashboard.locator('app-upcoming-payments');
+      await expect(card.locator('.upcoming-title')).toHaveText(heading);
+      await expect(card.locator('.due-block')).toHaveCount(0);
+    });
+  }
+
   test('the banner shows once the load has succeeded, and goes while a refresh runs', async ({
     page,
     sandbox,
@@ -94,6 +133,27 @@ test.describe('the personal-finance dashboard', () => {
     await pullToRefresh(dashboard);
     await expect(banner).toHaveCount(0);
     await expect(banner).toHaveCount(1, { timeout: 10_000 });
+  });
+
+  test("Sophie's dashboard: the payment-holiday notice (her first loan is due today), a loan not yet settled", async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'detail');
+    const dashboard = await openDashboard(page, PF, TAG);
+    // Her loan repaid in full but not cleared yet.
+    await expect(
+      dashboard.locator('app-active-loan', { hasText: 'Furniture' }).locator('.awaiting'),
+    ).toHaveText(/Not yet settled\.\s*Awaiting payment to clear\./);
+    const banner = currentPage(page).locator('app-banner');
+    await expect(banner.locator('.banner-text')).toContainText(
+      'Loan repayment due over the holidays? Give it a break.',
+    );
+    await expect(banner).not.toContainText('Need a car loan?');
+    const { today } = await sandbox.clock();
+    expect(apiPaths(await requestsTo(sandbox, 'trials/PaymentHoliday'))).toEqual([
+      `GET trials/PaymentHoliday/${today}`,
+    ]);
   });
 
   test('no banner when neither trial nor car loans apply; none after a failed load', async ({

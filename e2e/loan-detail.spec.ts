@@ -93,6 +93,30 @@ test.describe('loan detail', () => {
     await expectAccessible(page);
   });
 
+  test('a loan with every repayment made but not yet cleared: no payments left, not yet settled', async ({
+    page,
+    sandbox,
+  }) => {
+    await openLoanDetail(page, sandbox, 'detail', '50106');
+    await expect(panel(page).locator('.amount')).toHaveText('$0.00');
+    await expect(panel(page).locator('.payments-left')).toHaveText('0 payments left');
+    await expect(panel(page).locator('.final-payment')).toHaveText('Final payment: 8 Mar 2026');
+    await expect(panel(page).locator('.not-settled')).toHaveText(
+      /Not yet settled\.\s*Awaiting payment to clear\./,
+    );
+    await expect(panel(page).locator('.next-payment')).toHaveCount(0);
+    await expect(panel(page).locator('.missed-payment')).toHaveCount(0);
+    // No next payment date: the payment holiday is not asked.
+    expect(await apiCalls(sandbox)).toEqual([
+      'GET loans/50106',
+      'GET loans/50106/transactions',
+      'GET loans',
+      'GET loans/50106/missedpayments',
+    ]);
+    await expect(button(page, 'Reschedule')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+
   test('a missed payment with a later repayment presented today', async ({ page, sandbox }) => {
     await openLoanDetail(page, sandbox, 'detail', '50102');
     const missed = panel(page).locator('.missed-payment');

@@ -176,6 +176,14 @@ test.describe('pawnbroking dashboard', () => {
     await expect(host.locator('#active-loan-PB-620102 h2')).toHaveText(
       '$640.00 against multiple items',
     );
+    // A buyback the store pulled: not re-purchased, a full grey ring.
+    const pulledBuyback = host.locator('#settled-loan-PB-619915');
+    await expect(pulledBuyback.locator('.lines p')).toHaveText([
+      'Item not re-purchased',
+      'Closed: on 22 May 2024',
+      'Launceston store',
+    ]);
+    expect(await ringOf(pulledBuyback)).toEqual({ percent: 100, colour: '#909090' });
     await expectAccessible(page);
 
     await pressHardwareBack(page);

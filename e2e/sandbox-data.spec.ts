@@ -226,6 +226,35 @@ test.describe('contracts', () => {
     expect(dues).toContain(today);
   });
 
+  test('a closed contract of each kind is on some dashboard: redeemed or not, pawnbroking or buyback', async ({
+    request,
+  }) => {
+    const { today } = await sandbox.clock();
+    const shown = new Set<string>();
+    for (const customer of ['pb', 'both', 'hardship'] as const) {
+      const list = await json<Contract[]>(await (await as(request, customer)).get(CONTRACTS));
+      for (const contract of list) {
+        if (contract.status === 'Initialised' || !contract.finishedDate) continue;
+        const age =
+          (Date.parse(`${today}T00:00:00Z`) -
+            Date.parse(`${contract.finishedDate.slice(0, 10)}T00:00:00Z`)) /
+          86_400_000;
+        // The dashboards show what closed within the last 30 days.
+        if (age <= 30) {
+          shown.add(
+            `${contract.status} ${contract.store.jurisdiction === 'TAS' ? 'buyback' : 'pawn'}`,
+          );
+        }
+      }
+    }
+    expect([...shown].sort()).toEqual([
+      'Finished buyback',
+      'Finished pawn',
+      'Pulled buyback',
+      'Pulled pawn',
+    ]);
+  });
+
   test('one contract comes with its items; another customer’s is not found', async ({
     request,
   }) => {

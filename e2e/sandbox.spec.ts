@@ -1,4 +1,5 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test, type APIRequestContext } from '@playwright/test';
 import { SandboxClient, type QueuedReplyInput } from '../sandbox/client';
@@ -505,6 +506,32 @@ test.describe('user profile', () => {
     expect((await request.patch(url('/__sandbox/customers/nobody'), { data: {} })).status()).toBe(
       404,
     );
+  });
+});
+
+test.describe('demo customers in the READMEs', () => {
+  /** The cells of the first table after a heading, without its header rows. */
+  function tableAfter(file: string, heading: string): string[][] {
+    const text = fs.readFileSync(path.join(__dirname, '..', file), 'utf8');
+    const lines = text.slice(text.indexOf(`\n${heading}\n`)).split('\n');
+    const start = lines.findIndex((line) => line.startsWith('|'));
+    const end = lines.findIndex((line, i) => i > start && !line.startsWith('|'));
+    return lines.slice(start + 2, end).map((line) =>
+      line
+        .split('|')
+        .slice(1, -1)
+        .map((cell) => cell.trim().replace(/`/g, '')),
+    );
+  }
+
+  test('list every demo customer once, each with the e-mail it signs in with', async () => {
+    const seed = (await sandbox.customers()).map((customer) => [customer.key, customer.email]);
+    const sandboxRows = tableAfter('sandbox/README.md', '## Demo customers');
+    expect(sandboxRows.map(([key, email]) => `${key} ${email}`).sort()).toEqual(
+      seed.map(([key, email]) => `${key} ${email}`).sort(),
+    );
+    const signIns = tableAfter('README.md', '## Demo sign-ins').map(([email]) => email);
+    expect(signIns.sort()).toEqual(seed.map(([, email]) => email).sort());
   });
 });
 

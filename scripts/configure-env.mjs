@@ -6,7 +6,8 @@
 //                                                  and src/environments/index.production.html
 // A second argument names another output file (used by the tests); the production index is
 // then written beside it.
-// The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost).
+// The sandbox values point at the local sandbox (SANDBOX_URL, or SANDBOX_PORT on localhost);
+// its switches are off unless their variables ("true"/"false") say otherwise.
 // Production values come from environment variables, or from the untracked file named by
 // PELLORA_SETTINGS_FILE (default config/production.env, lines of NAME=value). A missing value,
 // an address that is not https, or a switch that is neither true nor false fails the build
@@ -98,10 +99,23 @@ export function sandboxValues(env = process.env) {
   const origin = sandboxOrigin(env);
   const values = { production: false };
   for (const s of settings) {
-    const value = s.sandbox(origin);
+    const value = s.switch ? sandboxSwitch(s, env) : s.sandbox(origin);
     assign(values, s, s.multiline ? readMultiline(value) : value);
   }
   return values;
+}
+
+/**
+ * A switch of the sandbox build: its sandbox value, unless its variable is set, so that
+ * `PAYMENT_FEATURE_DISABLED=true npm start` shows the app with card payments switched off.
+ */
+function sandboxSwitch(s, env) {
+  const text = env[s.env];
+  if (text === undefined || text === '') return s.sandbox();
+  const on = parseSwitch(text);
+  if (on === undefined)
+    throw new Error(`${s.key} (${s.env}) must be "true" or "false", not "${text}"`);
+  return on;
 }
 
 const origin = (address) => new URL(address).origin;
@@ -230,7 +244,13 @@ function main() {
   const target = process.argv[2] || 'sandbox';
   const out = process.argv[3] ? path.resolve(process.argv[3]) : undefined;
   if (target === 'sandbox') {
-    const values = sandboxValues();
+    let values;
+    try {
+      values = sandboxValues();
+    } catch (error) {
+      console.error(`configure-env: malformed sandbox setting: ${error.message}`);
+      process.exit(1);
+    }
     const environmentFile = out ?? path.join(outDir, 'environment.ts');
     writeIfChanged(environmentFile, render(values, 'sandbox'));
     writeIfChanged(

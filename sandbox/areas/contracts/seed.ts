@@ -315,6 +315,18 @@ function bothContracts(): Contract[] {
       items: [item('Hand Tools', 'Socket set', 75)],
     },
     {
+      // A buyback not re-purchased: pulled within 30 days at the Tasmanian store.
+      id: 'PB-619915',
+      status: 'Pulled',
+      store: launceston,
+      entered: -74,
+      due: -44,
+      finished: [-14, '13:20'],
+      costAmount: 260,
+      monthlyInterestCharge: 23.4,
+      items: [item('Phones', 'Smartphone 256GB, blue', 260)],
+    },
+    {
       id: 'PB-619501',
       status: 'Pulled',
       store: launceston,

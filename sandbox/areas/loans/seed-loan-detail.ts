@@ -9,6 +9,10 @@ import type { Loan, LoanAccount, Repayment, RepaymentStatus, Transaction } from 
 //   50104  a payout above the $5,000 card limit; manual payments, one due today
 //   50105  a line of credit by direct debit without a bank account on file; 11 scheduled
 //          repayments (two pages); 500 history rows
+//   50106  every repayment made, the last one two days ago and not cleared yet: no payments
+//          left and no next payment, still active ("Not yet settled.")
+//   50107  a Wendrel advance in the same state: the dashboard's Wendrel card reads "Not yet
+//          settled."
 
 /** Repayments every `step` days: the first `settled` ones paid, the rest scheduled. */
 function schedule(
@@ -85,6 +89,8 @@ export function loanDetailLoans(): LoanAccount[] {
   missed[2]!.status = 'DdrPresented'; // presented today for the one 14 days ago
   const big = schedule('50104', 310.5, -70, 30, 5, 14, 'Repaid');
   const noAccount = schedule('50105', 48.2, -693, 61, 50, 14);
+  const allPaid = schedule('50106', 95, -72, 6, 6, 14, 'Repaid');
+  const wendrelPaid = schedule('50107', 105, -17, 2, 2);
   return [
     {
       loan: loanOf({
@@ -208,6 +214,58 @@ export function loanDetailLoans(): LoanAccount[] {
       }),
       transactions: longHistory(),
       payoutFigure: 520.8,
+      missedPaymentCount: 0,
+    },
+    {
+      loan: loanOf({
+        id: '50106',
+        friendlyId: 'TPF-50106',
+        loanAmount: 500,
+        loanReason: 'Furniture',
+        loanReasonValue: 4,
+        percentageCompleted: 1,
+        totalAmountOutstanding: 0,
+        balance: 0,
+        loanCreationDate: day(-86),
+        finalPaymentDate: allPaid.at(-1)!.repaymentDate,
+        paymentsLeft: 0,
+        repayments: allPaid,
+      }),
+      transactions: [
+        { transactionDate: day(-86), description: 'Loan advance', amount: 500 },
+        ...allPaid.map((r) => ({
+          transactionDate: r.repaymentDate,
+          description: 'Repayment',
+          amount: -r.amountOutstanding,
+        })),
+      ],
+      payoutFigure: 0,
+      missedPaymentCount: 0,
+    },
+    {
+      loan: loanOf({
+        id: '50107',
+        friendlyId: 'EWA-50107',
+        loanAmount: 200,
+        loanReason: 'early wage access',
+        loanReasonValue: 99,
+        loanType: 'Wendrel',
+        percentageCompleted: 1,
+        loanCreationDate: day(-31),
+        finalPaymentDate: wendrelPaid.at(-1)!.repaymentDate,
+        isLoanPaymentMethodAuto: true,
+        bankAccount: { accountNumber: '084004 55501234' },
+        repayments: wendrelPaid,
+      }),
+      transactions: [
+        { transactionDate: day(-31), description: 'Wendrel advance', amount: 200 },
+        ...wendrelPaid.map((r) => ({
+          transactionDate: r.repaymentDate,
+          description: 'Direct debit repayment',
+          amount: -r.amountOutstanding,
+        })),
+      ],
+      payoutFigure: 0,
       missedPaymentCount: 0,
     },
   ];
