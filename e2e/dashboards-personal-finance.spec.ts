@@ -109,7 +109,7 @@ test.describe('the personal-finance dashboard', () => {
         await sandbox.queueReply({
           method: 'GET',
           path: '/pellora/api/upcomingpayments',
-          body: upcoming,
+          body: [...upcoming],
         });
       }
       await quietCustomer(page, sandbox, customer);
