@@ -334,7 +334,7 @@ test('after the bank step, the terms and the cash-out carry the account chosen t
 test.describe('on a small phone (360 × 640)', () => {
   test.use({ viewport: { width: 360, height: 640 } });
 
-  test('the largest schedule can be confirmed above the dots, and the cash-out carries it', async ({
+  test('the largest schedule can be confirmed above the dots, its terms can be read, and the cash-out carries it', async ({
     page,
     sandbox,
   }) => {
@@ -349,6 +349,14 @@ test.describe('on a small phone (360 × 640)', () => {
 
     await agreementShown(page);
     await expectStep(page, 3, 5);
+    // Under the four debit lines the terms still get room of their own to be read in.
+    const terms = section.locator('.terms');
+    await terms.scrollIntoViewIfNeeded();
+    await expect(terms.locator('h3')).toHaveText('Wendrel terms and conditions');
+    await expect(terms.locator('h3')).toBeInViewport();
+    expect((await terms.boundingBox())!.height).toBeGreaterThanOrEqual(100);
+    // Scrolled to the card's foot, the swipe button stands clear of the dots.
+    await section.locator('.journey-card').evaluate((card) => card.scrollTo(0, card.scrollHeight));
     await swipe(section.locator('app-swipe-button'), 0.95, page);
     await expect(section.locator('.result-title')).toHaveText('Sent!');
 
