@@ -13,6 +13,7 @@ import type {
   UpcomingPaymentReply,
 } from '../api/loan';
 import { asList } from './reply-list';
+import { holdsRecord } from './reply-record';
 
 /**
  * The customer's personal-finance loans, the loan last opened and the amounts due. Each list or
@@ -89,7 +90,7 @@ export class LoanService {
     const url = this.url('loans', loanId);
     const current = this.scope.begin();
     const loan = await this.http.get<Loan>(url);
-    if (current() && holdsLoan(loan)) {
+    if (current() && holdsRecord<Loan>(loan, 'id')) {
       this.selected = loan;
       this.loanSubject.next(loan);
     }
@@ -121,10 +122,4 @@ export class LoanService {
   private url(...segments: string[]): string {
     return EnvironmentConfig.pelloraApiBase + apiPath(...segments);
   }
-}
-
-function holdsLoan(reply: unknown): reply is Loan {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
-  const id = (reply as Partial<Loan>).id;
-  return id !== undefined && id !== null && String(id) !== '';
 }

@@ -16,6 +16,7 @@ import {
   type UpcomingPawnbrokingPaymentGroup,
 } from '../api/pawnbroking';
 import { asList } from './reply-list';
+import { holdsRecord } from './reply-record';
 
 export type { PawnbrokingLoan } from '../api/pawnbroking';
 
@@ -96,7 +97,7 @@ export class PawnbrokingLoanService {
     const url = this.contractUrl(contractId);
     const current = this.scope.begin();
     const contract = await this.http.get<PawnbrokingLoan>(url);
-    if (current() && holdsContract(contract)) this.selected = contract;
+    if (current() && holdsRecord<PawnbrokingLoan>(contract, 'contractId')) this.selected = contract;
     return contract;
   }
 
@@ -243,10 +244,4 @@ function stableSortBy<T>(list: readonly T[], key: (item: T) => number): T[] {
     .map((item, index) => ({ item, index, key: key(item) }))
     .sort((a, b) => (a.key === b.key ? a.index - b.index : a.key < b.key ? -1 : 1))
     .map(({ item }) => item);
-}
-
-function holdsContract(reply: unknown): reply is PawnbrokingLoan {
-  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return false;
-  const id = (reply as Partial<PawnbrokingLoan>).contractId;
-  return id !== undefined && id !== null && String(id) !== '';
 }
