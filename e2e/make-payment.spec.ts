@@ -1,3 +1,4 @@
+import type { ReceivedPayment } from '../sandbox/client';
 import { browserOpened } from './support/apply-now';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { alertWith, answerAlert, actAs } from './support/linking';
@@ -318,77 +319,50 @@ test('PB: the receipt PDF of a confirmed payment goes to the share sheet', async
   await expectAccessible(page);
 });
 
-test('PB: a contract fetch answered with an empty body on the option page still pays the contract shown', async ({
-  page,
-  sandbox,
-}) => {
-  await quieten(sandbox, 'pb');
-  await actAs(page, sandbox, 'pb');
-  await page.goto('/tabs/pawnbroking/PB-512077');
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  // The option page asks for the contract again; the reply says nothing.
-  await sandbox.queueReply({
-    method: 'GET',
-    path: '/quorvik/appapi/contracts/PB-512077',
-    status: 200,
-    body: '',
-  });
-  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-PAYMENT-OPTION');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await sandbox.pendingReplies()).toEqual([]);
-  await currentPage(page).locator('#payment-option-monthly').click();
-  await currentPage(page).locator('#continue-payment-btn').click();
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAWNBROKING-PAYMENT');
-  await expectCardFormReady(page);
-  await expect(currentPage(page).locator('.paying-into')).toHaveText(PB_ROAD.payingInto);
-
-  await enterCard(page, PB_ROAD, 'frictionless');
-  await confirmButton(page).click();
-  await expectResult(page, PB_ROAD, PB_ROAD.confirmedTitle);
-  await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
-  const payments = await sandbox.payments();
-  expect(
-    payments.map((p) => [p.contractId, (p.body as { paymentAmount: number }).paymentAmount]),
-  ).toEqual([['PB-512077', 10.8]]);
-  await expectAccessible(page);
-});
-
-test('PF: a loan fetch answered with an empty body on the option page still pays the loan shown', async ({
-  page,
-  sandbox,
-}) => {
-  await quieten(sandbox, 'pf');
-  await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
-  await expectLoanDetailShown(page);
-  // The option page asks for the loan again; the reply says nothing.
-  await sandbox.queueReply({
-    method: 'GET',
-    path: '/pellora/api/loans/40117',
-    status: 200,
-    body: '',
-  });
-  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  expect(await sandbox.pendingReplies()).toEqual([]);
-  await currentPage(page).locator('#payment-option-upcoming').click();
-  await currentPage(page).locator('#continue-payment-btn').click();
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
-  await expectCardFormReady(page);
-  await expect(currentPage(page).locator('.paying-into')).toHaveText(PF_ROAD.payingInto);
-
-  await enterCard(page, PF_ROAD, 'frictionless');
-  await confirmButton(page).click();
-  await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
-  await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
-  const payments = await sandbox.payments();
-  expect(payments.map((p) => [p.loanId, (p.body as { amount: string }).amount])).toEqual([
+// The option page asks for the contract or loan again; a reply that says nothing leaves the
+// one shown, and that one is paid.
+const EMPTY_REFETCHES: [
+  road: PaymentRoad,
+  what: string,
+  path: string,
+  sent: (payment: ReceivedPayment) => unknown[],
+  expected: unknown[],
+][] = [
+  [
+    PB_ROAD,
+    'contract',
+    '/quorvik/appapi/contracts/PB-512077',
+    (p) => [p.contractId, (p.body as { paymentAmount: number }).paymentAmount],
+    ['PB-512077', 10.8],
+  ],
+  [
+    PF_ROAD,
+    'loan',
+    '/pellora/api/loans/40117',
+    (p) => [p.loanId, (p.body as { amount: string }).amount],
     ['40117', '165.05'],
-  ]);
-  await expectAccessible(page);
-});
+  ],
+];
+
+for (const [road, what, path, sent, expected] of EMPTY_REFETCHES) {
+  test(`${road.product}: a ${what} fetch answered with an empty body on the option page still pays the ${what} shown`, async ({
+    page,
+    sandbox,
+  }) => {
+    await road.open(page, sandbox, () =>
+      sandbox.queueReply({ method: 'GET', path, status: 200, body: '' }),
+    );
+    expect(await sandbox.pendingReplies()).toEqual([]);
+    await expect(currentPage(page).locator('.paying-into')).toHaveText(road.payingInto);
+
+    await enterCard(page, road, 'frictionless');
+    await confirmButton(page).click();
+    await expectResult(page, road, road.confirmedTitle);
+    await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
+    expect((await sandbox.payments()).map(sent)).toEqual([expected]);
+    await expectAccessible(page);
+  });
+}
 
 test('PF: a cash advance is paid to the cash-advance merchant', async ({ page, sandbox }) => {
   await PF_ROAD.open(page, sandbox);

@@ -12,8 +12,11 @@ import { expectLoanDetailShown, navigateInApp, openFromDashboard } from './loan-
 /** One product's road to its make-payment page, and what its page and modal show. */
 export interface PaymentRoad {
   product: 'PF' | 'PB';
-  /** Signs in and opens the make-payment page through the detail and option pages. */
-  open(page: Page, sandbox: SandboxClient): Promise<void>;
+  /**
+   * Signs in and opens the make-payment page through the detail and option pages;
+   * `onDetailPage` runs once the detail page is shown, before "Make Payment" is tapped.
+   */
+  open(page: Page, sandbox: SandboxClient, onDetailPage?: () => Promise<unknown>): Promise<void>;
   /** The address of the make-payment page. */
   path: string;
   /** The detail page the result modal leads back to. */
@@ -38,10 +41,11 @@ export interface PaymentRoad {
 
 export const PF_ROAD: PaymentRoad = {
   product: 'PF',
-  async open(page, sandbox) {
+  async open(page, sandbox, onDetailPage) {
     await quieten(sandbox, 'pf');
     await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
     await expectLoanDetailShown(page);
+    await onDetailPage?.();
     await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
     await currentPage(page).locator('#payment-option-upcoming').click();
@@ -68,7 +72,7 @@ export const PF_ROAD: PaymentRoad = {
 
 export const PB_ROAD: PaymentRoad = {
   product: 'PB',
-  async open(page, sandbox) {
+  async open(page, sandbox, onDetailPage) {
     await quieten(sandbox, 'pb');
     await actAs(page, sandbox, 'pb');
     await page.goto('/tabs/pawnbroking');
@@ -77,7 +81,11 @@ export const PB_ROAD: PaymentRoad = {
     await navigateInApp(page, '/tabs/pawnbroking/PB-512077');
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
     await expect(page.locator('ion-loading')).toHaveCount(0);
-    await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+    // The contract has arrived once its button shows.
+    const makePayment = currentPage(page).getByRole('button', { name: 'Make Payment' });
+    await expect(makePayment).toBeVisible();
+    await onDetailPage?.();
+    await makePayment.click();
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-PAYMENT-OPTION');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await currentPage(page).locator('#payment-option-monthly').click();
