@@ -158,6 +158,46 @@ test('a double tap on "Cancel" after the offer: one dashboard choice, nothing st
   await expectAlert(page, 'Would you like to set up login with PIN?');
 });
 
+test('after "Cancel" on the offer, set-up from settings starts afresh and returns to the same tabs', async ({
+  page,
+  visit,
+  sandbox,
+}) => {
+  await visit('/');
+  await signInByEmail(page, 'olivia.nguyen@example.com');
+  await answerAlert(page, 'Yes');
+  await enterPin(page, '1234');
+  await expect(currentPage(page).locator('.pin-title')).toHaveText('Re-enter your PIN');
+  await enterPin(page, '5678');
+  await expect(currentPage(page).locator('.pin-subtitle')).toHaveText(
+    'PIN did not match. Please try again',
+  );
+  await currentPage(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+
+  await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+  const settings = page.locator('app-settings');
+  await expect(settings.locator('.set-up-pin')).toBeVisible();
+  // Marks the tab pages, to tell whether they are still the same ones afterwards.
+  await page.locator('app-tabs').evaluate((tabs) => tabs.setAttribute('data-seen', 'before'));
+  const since = (await sandbox.journal()).at(-1)?.seq ?? 0;
+
+  await settings.locator('.set-up-pin').click();
+  await expect(page).toHaveURL(/\/pin-setup$/);
+  await expect(currentPage(page).locator('.pin-title')).toHaveText('Choose a PIN');
+  await expect(currentPage(page).locator('.pin-subtitle')).toHaveText('');
+  await expect(currentPage(page).locator('.pin-subtitle')).not.toHaveClass(/validation-error/);
+  await expect(page.locator('app-pin-setup')).toHaveCount(1);
+
+  await currentPage(page).getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/tabs\/settings$/);
+  await expect(page.locator('app-tabs')).toHaveAttribute('data-seen', 'before');
+  await expect(page.locator('app-pin-setup')).toHaveCount(0);
+  // The dashboard behind the tabs was not built again.
+  expect(await sandbox.journal({ since, path: `${API}user-profile` })).toEqual([]);
+  expect(await stored(page, preference('PinId'))).toBeNull();
+});
+
 test('20 failed tries: the next try resets the PIN whatever it is', async ({
   page,
   visit,

@@ -29,6 +29,14 @@ export type PinSetupOrigin = 'login' | 'settings';
 export const INVALID_PIN = 'invalid pin';
 
 /**
+ * Leaving the set-up begun at the sign-in offer replaces it in the history, so the page stack
+ * under the tabs is the one a declined offer leaves. Kept there, the set-up page would be found
+ * again by the settings tab's "Set Up Your Login PIN", which would then take the tabs down to
+ * show that old page.
+ */
+const LEAVE_PIN_SETUP = { replaceUrl: true } as const;
+
+/**
  * The service side of the e-mail sign-in and the device PIN. The PIN itself is never stored,
  * sent or logged: the server's PIN token is kept only encrypted under the PIN, in the secure
  * store, which this service alone uses.
@@ -142,7 +150,7 @@ export class LoginService {
         await this.router.navigateByUrl(SETTINGS_PATH, { replaceUrl: true });
         await this.alertService.present('New PIN has been set', 'Use this next time you login');
       } else {
-        await this.dashboard.determineAndGoToDashboard();
+        await this.dashboard.determineAndGoToDashboard(LEAVE_PIN_SETUP);
       }
     } catch (error) {
       this.errorHandler.handleError(error);
@@ -241,7 +249,7 @@ export class LoginService {
       await this.router.navigateByUrl(SETTINGS_PATH);
       return;
     }
-    await this.dashboard.determineAndGoToDashboard();
+    await this.dashboard.determineAndGoToDashboard(LEAVE_PIN_SETUP);
   }
 
   /** The sign-in road's own alert: one "Ok" button, closed by a tap outside too. */

@@ -85,7 +85,13 @@ describe('DashboardDelegationService', () => {
     getPawnbrokingLoans.mockRejectedValue({ status: 401, error: '', url: 'appapi/contracts' });
     await expect(service.isPBLinked()).resolves.toBe(false);
     await service.determineAndGoToDashboard();
-    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/personal-finance');
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/personal-finance', undefined);
+  });
+
+  it('navigates with the extras it is given', async () => {
+    get.mockResolvedValue(false);
+    await service.determineAndGoToDashboard({ replaceUrl: true });
+    expect(navigateByUrl).toHaveBeenCalledExactlyOnceWith('/tabs/shared', { replaceUrl: true });
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { ErrorHandler, Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { type NavigationExtras, Router } from '@angular/router';
 import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { EnvironmentConfig } from './app-config';
 import { replyStatus } from './failure';
@@ -41,8 +41,9 @@ export class DashboardDelegationService {
   /**
    * Both products or neither: the home dashboard; one product: its own dashboard. Completes
    * once the navigation has started; a failure of either test rejects before any navigation.
+   * `extras` go with the navigation (`replaceUrl` for a page that is left for good).
    */
-  async determineAndGoToDashboard(): Promise<void> {
+  async determineAndGoToDashboard(extras?: NavigationExtras): Promise<void> {
     const hasPersonalFinance = await this.isPFLinked();
     const hasPawnbroking = await this.isPBLinked();
     const route =
@@ -53,7 +54,7 @@ export class DashboardDelegationService {
           : PAWNBROKING_DASHBOARD_PATH;
     // A navigation that fails (a page group that cannot be loaded) goes to the error handler.
     this.router
-      .navigateByUrl(route)
+      .navigateByUrl(route, extras)
       .catch((error: unknown) => this.errorHandler.handleError(error));
   }
 }
