@@ -137,6 +137,52 @@ test('a found address and matching details are verified: success, then on to the
     expect(logged).not.toContain(detail);
 });
 
+test('the keyboard\'s "next" goes from name to name, then on; Go sends each form as typed', async ({
+  page,
+  sandbox,
+}) => {
+  await openIdCheck(page, sandbox, 'neither');
+  const focused = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('formcontrolname') ?? null);
+  // [field, typed, the next field's label, its control]
+  const names = [
+    ['First Name', 'Liam', 'Last Name', 'lastName'],
+    ['Last Name', 'OBrien', 'Other Given Names', 'otherName'],
+  ] as const;
+  for (const [label, typed, nextLabel, next] of names) {
+    await field(page, label).fill(typed);
+    await field(page, label).press('Enter');
+    await expect.poll(focused, { message: label }).toBe(next);
+    // Nothing was submitted: the next field, not typed in yet, shows no mark.
+    expect(await mark(field(page, nextLabel)), label).toBe('none');
+    await expectStep(page, 2, 14);
+  }
+  await field(page, 'Other Given Names').fill('James');
+  await field(page, 'Other Given Names').press('Enter');
+  await expect(journey(page).locator('app-address-form .intro')).toContainText('Hi Liam,');
+  await expectStep(page, 3, 14);
+
+  await field(page, 'Residential Address').fill('42 Latrobe');
+  await journey(page).getByRole('button', { name: LIAM_ADDRESS }).click();
+  await field(page, 'Residential Address').press('Enter');
+  await field(page, 'Date of Birth (dd/mm/yyyy)').pressSequentially('01021990');
+  await field(page, 'Mobile Number').fill('0455670213');
+  await field(page, 'Email Address').fill('liam.obrien@example.com');
+  await field(page, 'Email Address').press('Enter');
+  await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
+  await expectStep(page, 5, 14);
+  const checks = await sandbox.journal({ path: `${API}id-check/run` });
+  expect(checks.map((entry) => entry.body)).toEqual([
+    expect.objectContaining({
+      name: { firstName: 'Liam', lastName: 'OBrien', otherName: 'James' },
+      address: expect.objectContaining({ streetNumber: '42', street: 'Latrobe Terrace' }),
+      dateOfBirth: '1990-02-01',
+      emailAddress: 'liam.obrien@example.com',
+      mobilePhone: '0455670213',
+    }),
+  ]);
+});
+
 test('the e-mail address is checked and sent exactly as typed', async ({ page, sandbox }) => {
   await fillLiamsDetails(page, sandbox);
   const email = field(page, 'Email Address');

@@ -26,6 +26,7 @@ export interface NameFormDetails {
             autocomplete="given-name"
             autocapitalize="words"
             enterkeyhint="next"
+            (keydown.enter)="next($event, lastName)"
           />
           <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
           <ion-icon class="mark-invalid" name="close-circle" aria-hidden="true"></ion-icon>
@@ -35,11 +36,13 @@ export interface NameFormDetails {
         <span class="field-label">Last Name</span>
         <span class="field">
           <input
+            #lastName
             class="input-js smartlook-hide"
             formControlName="lastName"
             autocomplete="family-name"
             autocapitalize="words"
             enterkeyhint="next"
+            (keydown.enter)="next($event, otherName)"
           />
           <ion-icon class="mark-valid" name="checkmark-circle" aria-hidden="true"></ion-icon>
           <ion-icon class="mark-invalid" name="close-circle" aria-hidden="true"></ion-icon>
@@ -49,6 +52,7 @@ export interface NameFormDetails {
         <span class="field-label">Other Given Names</span>
         <span class="field">
           <input
+            #otherName
             class="input-js smartlook-hide"
             formControlName="otherName"
             autocomplete="additional-name"
@@ -76,6 +80,16 @@ export class NameFormComponent {
     lastName: ['', [Validators.required, Validators.pattern(this.patterns.noNumbersRegex)]],
     otherName: ['', [Validators.pattern(this.patterns.noNumbersRegex)]],
   });
+
+  /**
+   * The keyboard's "next" on a name goes to the following one. The key sends Enter, which
+   * would otherwise submit the names typed so far; on the last name it goes on as the button.
+   */
+  next(event: Event, following: HTMLInputElement): void {
+    if ((event as KeyboardEvent).isComposing) return;
+    event.preventDefault();
+    following.focus();
+  }
 
   submit(): void {
     if (this.form.invalid) {
