@@ -129,6 +129,36 @@ test.describe('GET trials/:featureName/:date', () => {
     });
   });
 
+  test('a fixed clock dates the payment holiday from its own Brisbane month', async ({
+    request,
+    sandbox,
+  }) => {
+    // The clock setting, the month the payment holiday then runs, a day inside and one outside.
+    const cases: [Parameters<typeof sandbox.setClock>[0], string, string, string, string][] = [
+      [{ today: '2024-06-05' }, '2024-06-01', '2024-06-30', '2024-06-05', '2024-07-01'],
+      // 14:30 UTC on 30 June is already 1 July in Brisbane.
+      [{ now: '2024-06-30T14:30:00Z' }, '2024-07-01', '2024-07-31', '2024-07-01', '2024-06-30'],
+      [{ now: '2025-02-28T13:59:00Z' }, '2025-02-01', '2025-02-28', '2025-02-28', '2025-03-01'],
+    ];
+    for (const [setting, first, last, inside, outside] of cases) {
+      await sandbox.setClock(setting);
+      const tokenNow = `Bearer ${await sandbox.tokenFor('pf')}`;
+      const label = JSON.stringify(setting);
+      expect((await sandbox.trialPeriods()).PaymentHoliday, label).toEqual([
+        { start: first, end: last },
+      ]);
+      for (const [date, active] of [
+        [inside, true],
+        [outside, false],
+      ] as const) {
+        expect(
+          await ask(request, sandbox.baseUrl, 'PaymentHoliday', date, tokenNow),
+          `${label} ${date}`,
+        ).toEqual({ status: 200, body: { isWithinPeriod: active } });
+      }
+    }
+  });
+
   test('answers 404 for a trial name it does not know, names matched exactly', async ({
     request,
     sandbox,
