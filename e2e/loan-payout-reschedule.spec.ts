@@ -117,6 +117,47 @@ test.describe('payout figure', () => {
     expect(await apiCalls(sandbox)).toEqual(['GET loans/40733']);
   });
 
+  test.describe('on a small phone (360 × 640)', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+
+    test('the note under the amount reads line by line beside its icon, its bold words in the line', async ({
+      page,
+      sandbox,
+    }) => {
+      await openPayout(page, sandbox, 'pf', '40117');
+      const note = currentPage(page).locator('.only-now');
+      await expect(note).toHaveText(
+        'This amount is only valid now. Please note that your loan may not settle if there are outstanding payments, refunds, or adjustments pending, or if any payments currently being processed are rejected, refunded or dishonoured.',
+      );
+      // "only valid now" sits on the line of "This amount is", right after it, not in a
+      // column of its own.
+      const layout = await note.evaluate((p) => {
+        const strong = p.querySelector('strong')!;
+        const lead = document.createRange();
+        const text = [...p.querySelectorAll('*'), p]
+          .flatMap((el) => [...el.childNodes])
+          .find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('This amount is'))!;
+        lead.selectNodeContents(text);
+        const leadRects = [...lead.getClientRects()].filter((r) => r.width > 0);
+        const bold = strong.getClientRects();
+        return {
+          leadLines: leadRects.length,
+          leadRight: leadRects[0]!.right,
+          leadTop: leadRects[0]!.top,
+          boldLeft: bold[0]!.left,
+          boldTop: bold[0]!.top,
+          lineHeight: parseFloat(getComputedStyle(p).lineHeight) || 20,
+          boldHeight: strong.getBoundingClientRect().height,
+        };
+      });
+      expect(layout.leadLines).toBe(1);
+      expect(Math.abs(layout.boldTop - layout.leadTop)).toBeLessThan(2);
+      expect(layout.boldLeft).toBeGreaterThanOrEqual(layout.leadRight - 1);
+      expect(layout.boldHeight).toBeLessThan(layout.lineHeight * 1.5);
+      expect(await apiCalls(sandbox)).toEqual(['GET loans/40117', 'GET loans/40117/payout']);
+    });
+  });
+
   test('no figure (0, or a failed request): the not-available text and Go Back', async ({
     page,
     sandbox,

@@ -668,3 +668,42 @@ test('the identity slides: refused taps mark, then shake; short addresses send n
   await activeSlide(page).getByRole('button', { name: 'Sorry, no results' }).click();
   await expect(address).toHaveValue('Nowhere Lane');
 });
+
+test.describe('on a small phone (320 × 568)', () => {
+  test.use({ viewport: { width: 320, height: 568 } });
+
+  test('the cash-out slide scrolls down to its terms and the swipe, which sends the $100 cash-out', async ({
+    page,
+    sandbox,
+  }) => {
+    await openOlderOnboarding(page, sandbox, 'returning');
+    await expectSlide(page, 'returningCustomer');
+    await expectRevealed(page);
+    await slideButton(page, 'Cash Out!').click();
+    await expectSlide(page, 'confirm');
+    await expectRevealed(page);
+    const confirm = activeSlide(page);
+    await expect(confirm.locator('.cash-out-table')).toContainText('Total Repayment:$105');
+
+    // The last words of the terms and the swipe below them come into view as the page scrolls.
+    const swipeButton = confirm.locator('app-swipe-button');
+    await swipeButton.scrollIntoViewIfNeeded();
+    await expect(confirm.locator('app-termsandcons')).toBeInViewport({ ratio: 0 });
+    await expect(swipeButton).toBeInViewport({ ratio: 1 });
+    // A touch on the button's face reaches the button.
+    const face = await swipeButton.locator('ion-item.face').boundingBox();
+    const reached = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x!, y!)?.closest('app-swipe-button'),
+      [face!.x + face!.width / 2, face!.y + face!.height / 2],
+    );
+    expect(reached).toBe(true);
+    await swipeOnSlide(page);
+    await expectSlide(page, 'sent');
+    await expect(activeSlide(page)).toContainText('$100 is on its way to your bank account.');
+
+    const cashouts = await requests(sandbox, 'POST', 'ewa/cashout');
+    expect(cashouts.map((entry) => [entry.body, entry.status])).toEqual([
+      [{ cashoutRequest: { loanAmount: 100, numberOfPayments: 1 } }, 204],
+    ]);
+  });
+});
