@@ -331,43 +331,51 @@ test('after the bank step, the terms and the cash-out carry the account chosen t
   });
 });
 
-test.describe('on a small phone (360 × 640)', () => {
-  test.use({ viewport: { width: 360, height: 640 } });
+for (const viewport of [
+  { width: 360, height: 640 },
+  { width: 320, height: 568 },
+]) {
+  test.describe(`on a small phone (${viewport.width} × ${viewport.height})`, () => {
+    test.use({ viewport });
 
-  test('the largest schedule can be confirmed above the dots, its terms can be read, and the cash-out carries it', async ({
-    page,
-    sandbox,
-  }) => {
-    await openCashOut(page, sandbox, 'payday');
-    const section = cashOut(page);
-    await section.locator('.quick-pick', { hasText: '$1000' }).click();
-    await button(page, 'Confirm Amount').click();
-    await section.locator('.option-header', { hasText: '4 repayments' }).click();
-    await expect(section.locator('.option-body .debit-line')).toHaveCount(4);
-    // A tap on the button's middle reaches the button, not the row of dots over the card's foot.
-    await button(page, 'Confirm').click({ timeout: 5_000 });
+    test('the largest schedule can be confirmed above the dots, its terms can be read, and the cash-out carries it', async ({
+      page,
+      sandbox,
+    }) => {
+      await openCashOut(page, sandbox, 'payday');
+      const section = cashOut(page);
+      await section.locator('.quick-pick', { hasText: '$1000' }).click();
+      // Scrolled into view, "Confirm Amount" too stands clear of the dots.
+      await button(page, 'Confirm Amount').click({ timeout: 5_000 });
+      await section.locator('.option-header', { hasText: '4 repayments' }).click();
+      await expect(section.locator('.option-body .debit-line')).toHaveCount(4);
+      // A tap on the button's middle reaches the button, not the row of dots over the card's foot.
+      await button(page, 'Confirm').click({ timeout: 5_000 });
 
-    await agreementShown(page);
-    await expectStep(page, 3, 5);
-    // Under the four debit lines the terms still get room of their own to be read in.
-    const terms = section.locator('.terms');
-    await terms.scrollIntoViewIfNeeded();
-    await expect(terms.locator('h3')).toHaveText('Wendrel terms and conditions');
-    await expect(terms.locator('h3')).toBeInViewport();
-    expect((await terms.boundingBox())!.height).toBeGreaterThanOrEqual(100);
-    // Scrolled to the card's foot, the swipe button stands clear of the dots.
-    await section.locator('.journey-card').evaluate((card) => card.scrollTo(0, card.scrollHeight));
-    await swipe(section.locator('app-swipe-button'), 0.95, page);
-    await expect(section.locator('.result-title')).toHaveText('Sent!');
+      await agreementShown(page);
+      await expectStep(page, 3, 5);
+      // Under the four debit lines the terms still get room of their own to be read in.
+      const terms = section.locator('.terms');
+      await terms.scrollIntoViewIfNeeded();
+      await expect(terms.locator('h3')).toHaveText('Wendrel terms and conditions');
+      await expect(terms.locator('h3')).toBeInViewport();
+      expect((await terms.boundingBox())!.height).toBeGreaterThanOrEqual(100);
+      // Scrolled to the card's foot, the swipe button stands clear of the dots.
+      await section
+        .locator('.journey-card')
+        .evaluate((card) => card.scrollTo(0, card.scrollHeight));
+      await swipe(section.locator('app-swipe-button'), 0.95, page);
+      await expect(section.locator('.result-title')).toHaveText('Sent!');
 
-    const requests = await ewaRequests(sandbox);
-    expect(requests.find((r) => r.method === 'PUT')?.body).toEqual({
-      loanAmount: 1000,
-      numberOfPayments: 4,
+      const requests = await ewaRequests(sandbox);
+      expect(requests.find((r) => r.method === 'PUT')?.body).toEqual({
+        loanAmount: 1000,
+        numberOfPayments: 4,
+      });
+      const received = await sandbox.cashoutsReceived('payday');
+      expect(received.map(({ cashoutRequest, status }) => ({ cashoutRequest, status }))).toEqual([
+        { cashoutRequest: { loanAmount: 1000, numberOfPayments: 4 }, status: 204 },
+      ]);
     });
-    const received = await sandbox.cashoutsReceived('payday');
-    expect(received.map(({ cashoutRequest, status }) => ({ cashoutRequest, status }))).toEqual([
-      { cashoutRequest: { loanAmount: 1000, numberOfPayments: 4 }, status: 204 },
-    ]);
   });
-});
+}
