@@ -108,6 +108,45 @@ test.describe('the apply-now panel', () => {
     );
   });
 
+  test('the back button while "Apply Now" loads leaves the personal-finance dashboard; no modal follows', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    await openDashboard(page, HOME, HOME_TAG);
+    await page.locator('app-go-to-pf-dashboard').click();
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    const dashboard = page.locator(PF_TAG);
+    // Its first load is over once its loan cards are in and the overlay is gone.
+    await expect(dashboard.locator('app-active-loan').first()).toBeVisible();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await sandbox.queueReply({ method: 'GET', path: `${API}/loans`, delayMs: 2_000 });
+    await sandbox.clearJournal();
+    await dashboard
+      .locator('app-apply-now-panel')
+      .getByRole('button', { name: 'Apply Now' })
+      .click();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(new RegExp(`${HOME}$`));
+
+    await expect
+      .poll(async () => (await sandbox.journal({ path: `${API}/user-profile` })).at(-1)?.status, {
+        timeout: 10_000,
+      })
+      .toBe(200);
+    // Time for the step's modal to come, were it to come.
+    await page.waitForTimeout(1_500);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', HOME_TAG.toUpperCase());
+    // The step's own fetch is not asked for: its modal would not be shown.
+    expect(apiPaths(await sandbox.journal({ path: API }))).not.toContain(
+      'GET in-progress-application',
+    );
+    await expectAccessible(page);
+  });
+
   test.describe('eligibility', () => {
     for (const [label, isEligibleToApply] of [
       ['null', null],

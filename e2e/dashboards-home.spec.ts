@@ -1,6 +1,7 @@
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import {
   apiPaths,
+  CUSTOMER_API,
   LINKING_PROMPT_DISMISSED,
   linkLoansPrompt,
   openDashboard,
@@ -199,6 +200,37 @@ test.describe('the home dashboard', () => {
     await page.waitForLoadState('networkidle');
     // The card's start and the journey's own, on its entry.
     expect(await requestsTo(sandbox, 'ewa/initialise')).toHaveLength(2);
+    await expectAccessible(page);
+  });
+
+  test('a Wendrel start that answers after the customer went to another tab leaves them there', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, HOME, TAG);
+    await sandbox.queueReply({
+      method: 'GET',
+      path: `${CUSTOMER_API}/ewa/initialise`,
+      delayMs: 2_000,
+    });
+    await sandbox.clearJournal();
+    await home.locator('#wendrelCard').click();
+    await expect.poll(async () => (await requestsTo(sandbox, 'ewa/initialise')).length).toBe(1);
+    await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+    await expect(page).toHaveURL(/\/tabs\/help$/);
+    await expect
+      .poll(async () => (await requestsTo(sandbox, 'ewa/initialise')).at(-1)?.status, {
+        timeout: 10_000,
+      })
+      .toBe(200);
+    await page.waitForTimeout(500);
+    await expect(page).toHaveURL(/\/tabs\/help$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-HELP');
+    await expect(page.locator('app-wendrel')).toHaveCount(0);
+    // Only the card's start reached the server: the journey was not entered.
+    expect(await requestsTo(sandbox, 'ewa/initialise')).toHaveLength(1);
+    expect(await requestsTo(sandbox, 'ewa/product-summary')).toEqual([]);
     await expectAccessible(page);
   });
 

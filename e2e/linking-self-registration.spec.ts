@@ -1,9 +1,16 @@
 import type { Page } from '@playwright/test';
 import type { JournalEntry, SandboxClient } from '../sandbox/client';
 import { MATCH_DEMO } from '../sandbox/areas/linking/seed';
-import { currentPage, expect, test } from './support/fixtures';
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { FLAGS_ANSWERED, LINKING_PROMPT_DISMISSED } from './support/dashboards';
-import { actAs, alertWith, answerAlert, expectNoOverlay, signIn } from './support/linking';
+import {
+  actAs,
+  alertWith,
+  answerAlert,
+  expectNoOverlay,
+  pressHardwareBack,
+  signIn,
+} from './support/linking';
 
 // Linking a personal-finance customer: the three roads through the self-registration pages,
 // their fields, and how each status of the matching requests is answered.
@@ -253,6 +260,62 @@ test.describe('the roads of self-registration', () => {
       { ...details, VerificationCode: sent },
     ]);
   });
+
+  // The back button while the match is asked: its late answer leaves the customer where they went.
+  for (const c of [
+    {
+      left: 'the Link Your Loans page',
+      request: 'GET auto-match',
+      backTo: /\/tabs\/pawnbroking$/,
+      backTag: 'APP-PAWNBROKING-DASHBOARD',
+      ask: async (page: Page) => {
+        await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
+      },
+    },
+    {
+      left: 'the e-mail, mobile and date page',
+      request: 'POST manual-match',
+      backTo: /\/tabs\/shared\/link-loans$/,
+      backTag: 'APP-LINK-YOUR-LOANS',
+      ask: async (page: Page) => {
+        await currentPage(page).locator('ion-card', { hasText: 'Personal Loans' }).click();
+        await expect(page).toHaveURL(/\/tabs\/self-registration\/email-mobile-dob-validation$/);
+        await expectNoOverlay(page);
+        await email(page).fill(MATCH_DEMO.jack.email);
+        await mobile(page).pressSequentially(MATCH_DEMO.jack.mobile);
+        await dob(page).pressSequentially('02111985');
+        await continueButton(page).click();
+      },
+    },
+  ]) {
+    test(`a match answered after ${c.left} was left opens no page`, async ({ page, sandbox }) => {
+      await signIn(page, 'jack.thompson@example.com');
+      await page.locator('app-pawnbroking-dashboard app-link-loans-panel').click();
+      await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+      await expectNoOverlay(page);
+      const [method, path] = c.request.split(' ') as [string, string];
+      await sandbox.queueReply({ method, path: `${API}/${path}`, delayMs: 2_000 });
+      await c.ask(page);
+      await expect(page.locator('ion-loading')).toHaveCount(1);
+      await pressHardwareBack(page);
+      await expect(page).toHaveURL(c.backTo);
+
+      await expect
+        .poll(
+          async () => (await sandbox.journal({ path: `${API}/${path}`, method })).at(-1)?.status,
+          {
+            timeout: 10_000,
+          },
+        )
+        .toBe(200);
+      await expectNoOverlay(page);
+      await page.waitForTimeout(500);
+      await expect(page).toHaveURL(c.backTo);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', c.backTag);
+      expect(await sandbox.journal({ path: `${API}/${path}`, method })).toHaveLength(1);
+      await expectAccessible(page);
+    });
+  }
 
   test('a link is reported as made even when reloading the data after it fails', async ({
     page,

@@ -2,8 +2,10 @@ import type { ReceivedPayment } from '../sandbox/client';
 import { browserOpened } from './support/apply-now';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { alertWith, answerAlert, actAs } from './support/linking';
+import { pullToRefresh } from './support/dashboards';
 import {
   expectLoanDetailShown,
+  navigateInApp,
   openFromDashboard,
   openLoanDetail,
   sharedFiles,
@@ -361,6 +363,70 @@ for (const [road, what, path, sent, expected] of EMPTY_REFETCHES) {
     await expect(alertWith(page, 'Payment failed')).toHaveCount(0);
     expect((await sandbox.payments()).map(sent)).toEqual([expected]);
     await expectAccessible(page);
+  });
+}
+
+// A refresh of another record, left before its reply came: the record paid is still the one shown.
+const LATE_REFRESHES: [PaymentRoad, string, string, (p: ReceivedPayment) => unknown, string][] = [
+  [
+    PF_ROAD,
+    '/tabs/personal-finance/40562',
+    '/pellora/api/loans/40562',
+    (p) => p.loanId,
+    'Loan Id: TPF-40117',
+  ],
+  [
+    PB_ROAD,
+    '/tabs/pawnbroking/PB-512203',
+    '/quorvik/appapi/contracts/PB-512203',
+    (p) => p.contractId,
+    'Contract No: 0519-512077',
+  ],
+];
+
+for (const [road, otherDetail, otherFetch, paid, receipt] of LATE_REFRESHES) {
+  test(`${road.product}: a refresh of another record that answers after it was left does not change the record paid`, async ({
+    page,
+    sandbox,
+  }) => {
+    const backToDashboard = async () => {
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/(personal-finance|pawnbroking)$/);
+      await expect(currentPage(page).locator('ion-refresher')).toHaveCount(1);
+    };
+    await road.open(page, sandbox, async () => {
+      // From the record to be paid, back to the dashboard and into another one, refreshed and
+      // left before its reply comes; then the first record once more.
+      await backToDashboard();
+      await navigateInApp(page, otherDetail);
+      await expect(currentPage(page).getByRole('button', { name: 'Make Payment' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await sandbox.queueReply({ method: 'GET', path: otherFetch, delayMs: 5_000 });
+      await pullToRefresh(currentPage(page));
+      await expect.poll(async () => (await sandbox.pendingReplies()).length).toBe(0);
+      await backToDashboard();
+      await navigateInApp(page, road.detailPath);
+      await expect(currentPage(page).getByRole('button', { name: 'Make Payment' })).toBeVisible();
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+    await expect
+      .poll(
+        async () => (await sandbox.journal({ path: otherFetch })).some((e) => e.status === null),
+        { timeout: 10_000 },
+      )
+      .toBe(false);
+    await expect(currentPage(page).locator('.payment-heading')).toHaveText(road.heading);
+    await expect(currentPage(page).locator('.paying-into')).toHaveText(road.payingInto);
+
+    await enterCard(page, road, 'frictionless');
+    await confirmButton(page).click();
+    await expectResult(page, road, road.confirmedTitle);
+    await expect(resultModal(page, road)).toContainText(receipt);
+    expect((await sandbox.payments()).map(paid)).toEqual([road.detailPath.split('/').at(-1)]);
+    const gateway = await sandbox.paymentGateway();
+    expect(gateway.checks.map((c) => [c.amount, c.description])).toEqual([
+      [road.amount, road.description],
+    ]);
   });
 }
 

@@ -85,6 +85,20 @@ describe('LoanService', () => {
     expect(published.map((l) => l?.id ?? null)).toEqual([null, 'L7']);
   });
 
+  it('a late reply for a loan asked for before another one leaves the later one selected and published', async () => {
+    const published: (string | null)[] = [];
+    service.subscribeLoan((l) => published.push(l ? String(l.id) : null));
+    const releaseA = http.hold('GET', api('loans/A'));
+    const lateA = service.getLoan('A');
+    http.on('GET', api('loans/B'), loan({ id: 'B' }));
+    await service.getLoan('B');
+
+    releaseA(loan({ id: 'A' }));
+    expect((await lateA).id).toBe('A');
+    expect(service.selectedLoan?.id).toBe('B');
+    expect(published).toEqual([null, 'B']);
+  });
+
   it('leaves selectedLoan and the streams as they were when a fetch fails', async () => {
     http.on('GET', api('loans/L1'), loan());
     await service.getLoan('L1');

@@ -29,6 +29,8 @@ export class LoanService {
   private readonly loansSubject = new BehaviorSubject<Loan[]>([]);
   private readonly loanSubject = new BehaviorSubject<Loan | null>(null);
   private selected: SelectedLoan | undefined;
+  /** The loan asked for last by `getLoan`. */
+  private lastAsked: string | undefined;
 
   readonly upcomingPayments$: Observable<UpcomingPaymentGroup[]> =
     this.upcomingPaymentsSubject.asObservable();
@@ -43,6 +45,7 @@ export class LoanService {
 
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
     this.selected = undefined;
+    this.lastAsked = undefined;
     this.upcomingPaymentsSubject.next([]);
     this.loansSubject.next([]);
     this.loanSubject.next(null);
@@ -84,13 +87,15 @@ export class LoanService {
   /**
    * The loan; it becomes `selectedLoan` and is published. A reply that holds no loan (an empty
    * body, null, a list, a text) leaves both as they were, so the payment pages still pay the
-   * loan on screen.
+   * loan on screen. So does a late reply for a loan asked for before another one was (a refresh
+   * of a page since left): the loan asked for last stays selected.
    */
   async getLoan(loanId: string): Promise<Loan> {
     const url = this.url('loans', loanId);
     const current = this.scope.begin();
+    this.lastAsked = loanId;
     const loan = await this.http.get<Loan>(url);
-    if (current() && holdsRecord<Loan>(loan, 'id')) {
+    if (current() && this.lastAsked === loanId && holdsRecord<Loan>(loan, 'id')) {
       this.selected = loan;
       this.loanSubject.next(loan);
     }

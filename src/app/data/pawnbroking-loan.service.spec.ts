@@ -290,6 +290,24 @@ describe('PawnbrokingLoanService', () => {
     expect(service.selectedPawnbrokingLoan).toBe(held);
   });
 
+  it('a late reply for a contract asked for before another one leaves the later one selected', async () => {
+    const releaseA = http.hold('GET', `${contractsUrl}/A`);
+    const lateA = service.getPawnbrokingLoan('A');
+    http.on('GET', `${contractsUrl}/B`, contract('B'));
+    await service.getPawnbrokingLoan('B');
+
+    releaseA(contract('A'));
+    expect((await lateA).contractId).toBe('A');
+    expect(service.selectedPawnbrokingLoan?.contractId).toBe('B');
+
+    // Asked for again, the same contract's reply is taken, late or not.
+    const releaseB = http.hold('GET', `${contractsUrl}/B`);
+    const again = service.getPawnbrokingLoan('B');
+    releaseB(contract('B', { balance: 99 }));
+    await again;
+    expect(service.selectedPawnbrokingLoan).toMatchObject({ contractId: 'B', balance: 99 });
+  });
+
   it.each([
     { stores: [], franchiseOnly: true, corporateOnly: true, both: false },
     { stores: [hobart, hobart], franchiseOnly: false, corporateOnly: true, both: false },

@@ -38,6 +38,8 @@ export class PawnbrokingLoanService {
     UpcomingPawnbrokingPaymentGroup[]
   >([]);
   private selected: SelectedPawnbrokingLoan | undefined;
+  /** The contract asked for last by `getPawnbrokingLoan`. */
+  private lastAsked: string | undefined;
 
   /** The prepared contract list (see `getPawnbrokingLoans`); read-only. */
   readonly pawnbrokingLoans$: Observable<PawnbrokingLoan[]> =
@@ -58,6 +60,7 @@ export class PawnbrokingLoanService {
   private readonly scope = new CustomerSessionScope(inject(CustomerSessionService), () => {
     this.header = '';
     this.selected = undefined;
+    this.lastAsked = undefined;
     this.pawnbrokingLoansSubject.next([]);
     this.upcomingPawnbrokingPaymentsSubject.next([]);
   });
@@ -91,13 +94,22 @@ export class PawnbrokingLoanService {
   /**
    * The contract with its items; it becomes `selectedPawnbrokingLoan`. A reply that holds no
    * contract (an empty body, null, a list, a text) leaves the selected one as it was, so the
-   * payment pages still pay the contract on screen.
+   * payment pages still pay the contract on screen. So does a late reply for a contract asked
+   * for before another one was (a refresh of a page since left): the contract asked for last
+   * stays selected.
    */
   async getPawnbrokingLoan(contractId: string): Promise<PawnbrokingLoan> {
     const url = this.contractUrl(contractId);
     const current = this.scope.begin();
+    this.lastAsked = contractId;
     const contract = await this.http.get<PawnbrokingLoan>(url);
-    if (current() && holdsRecord<PawnbrokingLoan>(contract, 'contractId')) this.selected = contract;
+    if (
+      current() &&
+      this.lastAsked === contractId &&
+      holdsRecord<PawnbrokingLoan>(contract, 'contractId')
+    ) {
+      this.selected = contract;
+    }
     return contract;
   }
 

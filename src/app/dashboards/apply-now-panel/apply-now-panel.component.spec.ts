@@ -54,8 +54,10 @@ describe('ApplyNowPanelComponent', () => {
         {
           provide: PersonalLoanStepService,
           useValue: {
-            applyPersonalLoan: async (data: { userProfile: unknown }) => {
-              events.push(`personal-loan step, profile ${data.userProfile ? 'held' : 'none'}`);
+            applyPersonalLoan: async (data: { userProfile: unknown }, askedFrom: string) => {
+              events.push(
+                `personal-loan step, profile ${data.userProfile ? 'held' : 'none'}, from ${askedFrom}`,
+              );
               return { modal: 'apply', inProgressApplicationId: undefined };
             },
           },
@@ -91,7 +93,21 @@ describe('ApplyNowPanelComponent', () => {
       'GET applications',
       'GET user-profile',
       'overlay dismissed',
-      'personal-loan step, profile held',
+      'personal-loan step, profile held, from /tabs/personal-finance',
+    ]);
+  });
+
+  it('left for another page while it loads (the back button under the overlay), no step runs', async () => {
+    const panel = create();
+    const tap = panel.goToApplyNowPage();
+    url = '/tabs/shared';
+    await tap;
+    expect(events).toEqual([
+      'overlay',
+      'GET loans',
+      'GET applications',
+      'GET user-profile',
+      'overlay dismissed',
     ]);
   });
 

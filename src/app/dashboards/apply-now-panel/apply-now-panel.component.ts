@@ -93,6 +93,8 @@ export class ApplyNowPanelComponent {
   async applyPersonalLoan(): Promise<void> {
     if (this.stepRunning) return;
     this.stepRunning = true;
+    // Left before the step's modal is up (the back button under the overlay), nothing opens.
+    const askedFrom = this.router.url;
     try {
       const loaded = await this.loadingService.run(
         async () => {
@@ -106,8 +108,8 @@ export class ApplyNowPanelComponent {
           },
         },
       );
-      if (!loaded) return;
-      const result = await this.personalLoanStep.applyPersonalLoan(this);
+      if (!loaded || this.router.url !== askedFrom) return;
+      const result = await this.personalLoanStep.applyPersonalLoan(this, askedFrom);
       if (result.modal === 'ineligible') this.inProgressApplication = result.inProgressApplication;
     } finally {
       this.stepRunning = false;

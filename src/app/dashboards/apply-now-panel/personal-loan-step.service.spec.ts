@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import type { InProgressApplication } from '../../api/loan-application';
 import { provideLoadingFake } from '../../core/loading-fake.testing';
@@ -19,11 +20,21 @@ describe('PersonalLoanStepService', () => {
   let events: string[];
   let created: { component: unknown; componentProps: Record<string, unknown> }[];
   let saved: () => Promise<InProgressApplication | null>;
+  /** The address the router is at. */
+  let url: string;
 
   function step() {
     TestBed.configureTestingModule({
       providers: [
         PersonalLoanStepService,
+        {
+          provide: Router,
+          useValue: {
+            get url() {
+              return url;
+            },
+          },
+        },
         provideLoadingFake((event) => events.push(event)),
         {
           provide: ModalController,
@@ -53,6 +64,7 @@ describe('PersonalLoanStepService', () => {
     events = [];
     created = [];
     saved = async () => null;
+    url = '/tabs/personal-finance';
   });
 
   const loans = [aLoan()];
@@ -117,6 +129,33 @@ describe('PersonalLoanStepService', () => {
       userProfile,
     });
     expect(result).toEqual({ modal: 'ineligible', inProgressApplication: application });
+  });
+
+  it.each([
+    ['eligible', aProfile({ isEligibleToApply: true })],
+    ['not eligible', aProfile({ isEligibleToApply: false })],
+  ])(
+    '%s: left for another page while the saved application is fetched, no modal opens',
+    async (_, userProfile) => {
+      saved = async () => {
+        url = '/tabs/shared';
+        return aSavedApplication();
+      };
+      const result = await step().applyPersonalLoan({ userProfile, loans, loanApplications });
+      expect(result).toEqual({ modal: 'none' });
+      expect(created).toEqual([]);
+      expect(events).not.toContain('modal shown');
+    },
+  );
+
+  it('asked from a page since left (the address given), no modal opens', async () => {
+    const userProfile = aProfile({ isEligibleToApply: true });
+    const result = await step().applyPersonalLoan(
+      { userProfile, loans, loanApplications },
+      '/tabs/personal-finance/apply',
+    );
+    expect(result).toEqual({ modal: 'none' });
+    expect(created).toEqual([]);
   });
 
   it('a saved-application fetch that throws all the same is logged and counts as none', async () => {

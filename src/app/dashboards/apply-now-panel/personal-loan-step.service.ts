@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Router } from '@angular/router';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import type { Loan } from '../../api/loan';
 import type { InProgressApplication, LoanApplication } from '../../api/loan-application';
@@ -19,7 +20,9 @@ export interface PersonalLoanStepData {
 /** How the step ended: which modal it showed, and the saved application it fetched for it. */
 export type PersonalLoanStepResult =
   | { modal: 'apply'; inProgressApplicationId: string | undefined }
-  | { modal: 'ineligible'; inProgressApplication: InProgressApplication | null };
+  | { modal: 'ineligible'; inProgressApplication: InProgressApplication | null }
+  /** The customer had moved on to another page before the step could show its modal. */
+  | { modal: 'none' };
 
 /**
  * The personal-loan step of the apply-now panel and the apply-now options pages: a customer
@@ -34,17 +37,26 @@ export class PersonalLoanStepService {
   private readonly loadingService = inject(LoadingService);
   private readonly logService = inject(LogService);
   private readonly inProgressApplicationService = inject(InProgressApplicationService);
+  private readonly router = inject(Router);
 
   constructor() {
     ineligibleToApplyModal.prefetch();
     applyPersonalFinanceModal.prefetch();
   }
 
-  /** Resolves once the chosen modal is shown. */
-  async applyPersonalLoan(data: PersonalLoanStepData): Promise<PersonalLoanStepResult> {
+  /**
+   * Resolves once the chosen modal is shown. A modal is shown only over the page the step was
+   * asked from (`askedFrom`, the address then): left meanwhile (the back button while the saved
+   * application is fetched), the step shows nothing.
+   */
+  async applyPersonalLoan(
+    data: PersonalLoanStepData,
+    askedFrom = this.router.url,
+  ): Promise<PersonalLoanStepResult> {
     const profile = data.userProfile ?? null;
     if (profile?.isEligibleToApply === false) {
       const inProgressApplication = await this.fetchInProgressApplication();
+      if (this.router.url !== askedFrom) return { modal: 'none' };
       const modal = await this.modalController.create({
         component: await ineligibleToApplyModal.load(),
         htmlAttributes: { 'aria-label': 'Sorry' },
@@ -59,6 +71,7 @@ export class PersonalLoanStepService {
       return { modal: 'ineligible', inProgressApplication };
     }
     const inProgressApplicationId = await this.getInProgressApplicationId();
+    if (this.router.url !== askedFrom) return { modal: 'none' };
     const customer = profile?.customer;
     const modal = await this.modalController.create({
       component: await applyPersonalFinanceModal.load(),

@@ -1,10 +1,12 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  DestroyRef,
   ErrorHandler,
   type OnInit,
   inject,
 } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { EwaProductSummary } from '../../api/ewa';
 import { WENDREL_PATH } from '../../core/routes/wendrel.paths';
@@ -52,6 +54,13 @@ export class WendrelCardComponent implements OnInit {
   private readonly earlyWageAccessService = inject(EarlyWageAccessService);
   private readonly navController = inject(NavController);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly router = inject(Router);
+  private destroyed = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
   ngOnInit(): void {
     this.earlyWageAccessService.getProductSummary().then(
       (summary) => console.log('Wendrel product summary', withoutPersonalData(summary)),
@@ -62,10 +71,14 @@ export class WendrelCardComponent implements OnInit {
   /**
    * Starts Wendrel for the customer, then opens the journey while the summary is fetched again.
    * A tap while one is under way, until the journey has opened, is ignored (a double tap would
-   * start Wendrel twice); a failed start keeps the customer here.
+   * start Wendrel twice); a failed start keeps the customer here. A start that answers after
+   * the customer has moved on (another tab or page, or signed out) does nothing more: the
+   * journey opens only over the dashboard it was asked from.
    */
   readonly openWendrel = oneAtATime(async () => {
+    const askedFrom = this.router.url;
     await this.earlyWageAccessService.initialiseEarlyWageAccess();
+    if (this.destroyed || this.router.url !== askedFrom) return;
     this.earlyWageAccessService
       .getProductSummary()
       .catch((error: unknown) => this.errorHandler.handleError(error));

@@ -1,5 +1,6 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
 import type { EwaProductSummary } from '../../api/ewa';
 import { EarlyWageAccessService } from '../../data/early-wage-access.service';
@@ -22,6 +23,8 @@ let getProductSummary: ReturnType<typeof vi.fn>;
 let initialiseEarlyWageAccess: ReturnType<typeof vi.fn>;
 let navigateForward: ReturnType<typeof vi.fn>;
 let handleError: ReturnType<typeof vi.fn>;
+/** The address the router is at. */
+let routerUrl: string;
 
 function setUp(reply: () => Promise<EwaProductSummary>) {
   events = [];
@@ -35,6 +38,7 @@ function setUp(reply: () => Promise<EwaProductSummary>) {
     return true;
   });
   handleError = vi.fn();
+  routerUrl = '/tabs/shared';
   TestBed.configureTestingModule({
     imports: [WendrelCardsModule],
     providers: [
@@ -44,6 +48,14 @@ function setUp(reply: () => Promise<EwaProductSummary>) {
       },
       { provide: NavController, useValue: { navigateForward } },
       { provide: ErrorHandler, useValue: { handleError } },
+      {
+        provide: Router,
+        useValue: {
+          get url() {
+            return routerUrl;
+          },
+        },
+      },
     ],
   });
 }
@@ -113,6 +125,48 @@ describe('WendrelCardComponent', () => {
     navigateForward.mockResolvedValue(true);
     await card.openWendrel();
     expect(initialiseEarlyWageAccess).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['another tab', '/tabs/help'],
+    ['a loan of the same tab', '/tabs/shared/50104'],
+    ['the sign-in page', '/'],
+  ])(
+    'a start that answers once the customer has gone to %s opens nothing and asks nothing more',
+    async (_place, movedTo) => {
+      setUp(async () => summary());
+      const card = TestBed.createComponent(WendrelCardComponent).componentInstance;
+      let start!: () => void;
+      initialiseEarlyWageAccess.mockImplementation(
+        () => new Promise<void>((resolve) => (start = resolve)),
+      );
+      const tap = card.openWendrel();
+      routerUrl = movedTo;
+      start();
+      await tap;
+      expect(getProductSummary).not.toHaveBeenCalled();
+      expect(navigateForward).not.toHaveBeenCalled();
+      // Back on the dashboard, a tap opens the journey.
+      routerUrl = '/tabs/shared';
+      initialiseEarlyWageAccess.mockResolvedValue(undefined);
+      await card.openWendrel();
+      expect(navigateForward).toHaveBeenCalledWith('/tabs/wendrel');
+    },
+  );
+
+  it('a start that answers once the card is gone opens nothing', async () => {
+    setUp(async () => summary());
+    const fixture = TestBed.createComponent(WendrelCardComponent);
+    let start!: () => void;
+    initialiseEarlyWageAccess.mockImplementation(
+      () => new Promise<void>((resolve) => (start = resolve)),
+    );
+    const tap = fixture.componentInstance.openWendrel();
+    fixture.destroy();
+    start();
+    await tap;
+    expect(getProductSummary).not.toHaveBeenCalled();
+    expect(navigateForward).not.toHaveBeenCalled();
   });
 
   it('stays on the dashboard when the start fails, and lets the failure go on', async () => {

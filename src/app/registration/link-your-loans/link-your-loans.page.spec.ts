@@ -153,6 +153,30 @@ describe('LinkYourLoansPage', () => {
     },
   );
 
+  it.each([true, false])(
+    'an auto-match answering %s after the page was left opens nothing; shown again, a tap opens its road',
+    async (reply) => {
+      let answer!: (value: unknown) => void;
+      autoMatch = () => new Promise((resolve) => (answer = resolve));
+      const page = await loadedPage();
+      page.ionViewWillEnter();
+      events = [];
+      const tap = page.getAutoMatch();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      page.ionViewWillLeave();
+      answer(reply);
+      await tap;
+      expect(events).toEqual(['overlay', 'overlay dismissed']);
+
+      page.ionViewWillEnter();
+      autoMatch = async () => reply;
+      await page.getAutoMatch();
+      expect(events.filter((event) => event.startsWith('open '))).toEqual([
+        expect.stringMatching(/^open \/tabs\/self-registration\//),
+      ]);
+    },
+  );
+
   it('without a held profile the manual road still logs and opens its page', async () => {
     held = undefined;
     const page = await loadedPage();

@@ -100,6 +100,17 @@ export class LinkYourLoansPage {
     });
   }
 
+  /** Left for another page (the back button while the match is asked): its late answer opens nothing. */
+  private left = false;
+
+  ionViewWillEnter(): void {
+    this.left = false;
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
+  }
+
   goBack(): void {
     this.backNavigation.back();
   }
@@ -114,6 +125,7 @@ export class LinkYourLoansPage {
     await this.loadingService.run(
       async () => {
         const reply = await this.linkingService.autoMatch();
+        if (this.left) return;
         if (isAutoMatchYes(reply)) {
           await this.open(DOB_VALIDATION_PATH);
         } else if (matchesWithoutDob(this.settings.selfRegisterMatchDobDisabled)) {

@@ -92,3 +92,62 @@ describe('a self-registration page kept in the stack', () => {
     expect(page.form.getRawValue()).toEqual({ ...TYPED, email: 'j.thompson@example.net' });
   });
 });
+
+describe('a match answered after its page was left', () => {
+  it.each([
+    ['accepted', (answer: (value: unknown) => void) => answer({})],
+    [
+      'not matched (404)',
+      (_answer: unknown, fail: (reason: unknown) => void) =>
+        fail({ status: 404, error: '', url: '' }),
+    ],
+  ])(
+    '%s: the code page is not opened over the page the customer went to',
+    async (_what, settle) => {
+      const opened: string[] = [];
+      let answer!: (value: unknown) => void;
+      let fail!: (reason: unknown) => void;
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: Router, useValue: { events: new Subject<Event>(), url: OWN_PAGE } },
+          {
+            provide: NavController,
+            useValue: { navigateForward: async (url: string) => opened.push(url) > 0 },
+          },
+          { provide: AlertService, useValue: { present: async () => undefined } },
+          {
+            provide: LinkingService,
+            useValue: {
+              manualMatchWithDob: () =>
+                new Promise((resolve, reject) => {
+                  answer = resolve;
+                  fail = reject;
+                }),
+            },
+          },
+          provideLoadingFake(() => undefined),
+        ],
+      });
+      const page = TestBed.runInInjectionContext(() => new EmailMobileDobValidationPage());
+      page.ionViewWillEnter();
+      page.form.setValue(TYPED);
+
+      const sent = page.submitForm();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      page.ionViewWillLeave();
+      settle(answer, fail);
+      await sent;
+      expect(opened).toEqual([]);
+      expect(page.continueDisabled()).toBe(false);
+
+      // Shown again, Continue leads on to the code page.
+      page.ionViewWillEnter();
+      answer = undefined as never;
+      const again = page.submitForm();
+      await vi.waitFor(() => expect(answer).toBeDefined());
+      answer({});
+      await again;
+      expect(opened).toEqual(['/tabs/self-registration/code-validation']);
+    },
+  );
+});

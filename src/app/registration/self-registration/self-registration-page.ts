@@ -82,11 +82,19 @@ export abstract class SelfRegistrationPage {
     });
   }
 
+  /** Left for another page (the back button while a request is on its way). */
+  protected left = false;
+
   ionViewWillEnter(): void {
+    this.left = false;
     if (!this.startsAfresh) return;
     this.startsAfresh = false;
     this.form.reset();
     this.continueDisabled.set(false);
+  }
+
+  ionViewWillLeave(): void {
+    this.left = true;
   }
 
   get canContinue(): boolean {
@@ -171,7 +179,9 @@ export abstract class MatchPage extends SelfRegistrationPage {
     );
   }
 
-  private openCodePage(): Promise<boolean> {
+  /** The code page follows this one only while it is shown: a late answer opens nothing. */
+  private async openCodePage(): Promise<boolean> {
+    if (this.left) return false;
     return this.navController.navigateForward(this.codePage);
   }
 }
