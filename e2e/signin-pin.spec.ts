@@ -35,6 +35,16 @@ async function setUpPin(page: Page, visit: (path: string) => Promise<void>, pin 
   await expect(page).toHaveURL(/\/tabs\//);
 }
 
+/** "Yes" on the offer after an e-mail sign-in, then two PINs that differ. */
+async function mismatchAfterOffer(page: Page, visit: (path: string) => Promise<void>) {
+  await visit('/');
+  await signInByEmail(page, 'olivia.nguyen@example.com');
+  await answerAlert(page, 'Yes');
+  await enterPin(page, '1234');
+  await expect(currentPage(page).locator('.pin-title')).toHaveText('Re-enter your PIN');
+  await enterPin(page, '5678');
+}
+
 /** The PIN sign-in page after a restart of the app. */
 async function restartToPinLogin(page: Page, visit: (path: string) => Promise<void>) {
   await visit('/');
@@ -111,12 +121,7 @@ test('a mismatch starts again with "PIN did not match. Please try again"', async
   page,
   visit,
 }) => {
-  await visit('/');
-  await signInByEmail(page, 'olivia.nguyen@example.com');
-  await answerAlert(page, 'Yes');
-  await enterPin(page, '1234');
-  await expect(currentPage(page).locator('.pin-title')).toHaveText('Re-enter your PIN');
-  await enterPin(page, '5678');
+  await mismatchAfterOffer(page, visit);
   const subtitle = currentPage(page).locator('.pin-subtitle');
   await expect(subtitle).toHaveText('PIN did not match. Please try again');
   await expect(subtitle).toHaveClass(/validation-error/);
@@ -163,12 +168,7 @@ test('after "Cancel" on the offer, set-up from settings starts afresh and return
   visit,
   sandbox,
 }) => {
-  await visit('/');
-  await signInByEmail(page, 'olivia.nguyen@example.com');
-  await answerAlert(page, 'Yes');
-  await enterPin(page, '1234');
-  await expect(currentPage(page).locator('.pin-title')).toHaveText('Re-enter your PIN');
-  await enterPin(page, '5678');
+  await mismatchAfterOffer(page, visit);
   await expect(currentPage(page).locator('.pin-subtitle')).toHaveText(
     'PIN did not match. Please try again',
   );
