@@ -5,7 +5,6 @@ import {
   inject,
   input,
   viewChild,
-  type AfterViewInit,
 } from '@angular/core';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
@@ -35,7 +34,7 @@ import { TRANSACTION_HISTORY_FILE_NAME } from './statement-files';
   templateUrl: './history-payments.component.html',
   styleUrl: './loan-tables.scss',
 })
-export class HistoryPaymentsComponent implements AfterViewInit {
+export class HistoryPaymentsComponent {
   private readonly statements = inject(LoanStatementService);
 
   readonly transactions = input<readonly Transaction[] | null | undefined>([]);
@@ -51,12 +50,13 @@ export class HistoryPaymentsComponent implements AfterViewInit {
   constructor() {
     addIcons({ cloudDownloadOutline });
     effect(() => {
+      // The table gets the rows only with its paginator: before it, it would draw every line.
+      const paginator = this.paginator();
+      if (!paginator) return;
+      if (this.historyTableData.paginator !== paginator)
+        this.historyTableData.paginator = paginator;
       this.historyTableData.data = [...(this.transactions() ?? [])];
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.historyTableData.paginator = this.paginator() ?? null;
   }
 
   downloadPdf(): Promise<void> {

@@ -24,12 +24,17 @@ describe('ScheduledPaymentsComponent', () => {
 
   async function render(loan: Loan) {
     const fixture = TestBed.createComponent(ScheduledPaymentsComponent);
+    // Every set of rows the table was handed to draw, from its first render on.
+    const drawn: number[] = [];
+    fixture.componentInstance.upcomingTableData
+      .connect()
+      .subscribe((rows) => drawn.push(rows.length));
     fixture.componentRef.setInput('selectedLoan', loan);
     await fixture.whenStable();
     const host = fixture.nativeElement as HTMLElement;
     const rows = () =>
       [...host.querySelectorAll('tr.mat-mdc-row')].map((r) => r.textContent?.trim());
-    return { fixture, host, rows };
+    return { fixture, host, rows, drawn };
   }
 
   it('lists only scheduled repayments, ten to a page', async () => {
@@ -39,6 +44,15 @@ describe('ScheduledPaymentsComponent', () => {
     expect(rows()).toHaveLength(10);
     expect(fixture.componentInstance.getUpcomingPayments()).toHaveLength(11);
     expect(rows()[0]).toMatch(/1 Apr 2026\s*\$10\.00/);
+  });
+
+  it('a long schedule draws its first page only, not every repayment before the paginator takes over', async () => {
+    const { rows, drawn, host } = await render(loanOf(schedule(300)));
+    expect(rows()).toHaveLength(10);
+    expect(Math.max(...drawn)).toBe(10);
+    expect(host.querySelector('.mat-mdc-paginator-range-label')?.textContent?.trim()).toBe(
+      '1 – 10 of 300',
+    );
   });
 
   it('shows the repayments of a new loan input (a reload while the tab is open)', async () => {

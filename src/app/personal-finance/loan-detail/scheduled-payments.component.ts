@@ -6,7 +6,6 @@ import {
   inject,
   input,
   viewChild,
-  type AfterViewInit,
 } from '@angular/core';
 import { MatPaginator, MatPaginatorModule } from '@angular/material/paginator';
 import { MatTableDataSource, MatTableModule } from '@angular/material/table';
@@ -36,7 +35,7 @@ import { PAYMENT_SCHEDULE_FILE_NAME } from './statement-files';
   templateUrl: './scheduled-payments.component.html',
   styleUrl: './loan-tables.scss',
 })
-export class ScheduledPaymentsComponent implements AfterViewInit {
+export class ScheduledPaymentsComponent {
   private readonly statements = inject(LoanStatementService);
 
   readonly selectedLoan = input<Loan | null | undefined>();
@@ -58,12 +57,13 @@ export class ScheduledPaymentsComponent implements AfterViewInit {
   constructor() {
     addIcons({ cloudDownloadOutline });
     effect(() => {
+      // The table gets the rows only with its paginator: before it, it would draw every one.
+      const paginator = this.paginator();
+      if (!paginator) return;
+      if (this.upcomingTableData.paginator !== paginator)
+        this.upcomingTableData.paginator = paginator;
       this.upcomingTableData.data = this.getUpcomingPayments();
     });
-  }
-
-  ngAfterViewInit(): void {
-    this.upcomingTableData.paginator = this.paginator() ?? null;
   }
 
   downloadPdf(): Promise<void> {
