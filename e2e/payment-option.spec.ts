@@ -2,6 +2,15 @@ import type { Locator, Page } from '@playwright/test';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { actAs } from './support/linking';
 import { API, expectLoanDetailShown } from './support/loan-detail';
+import {
+  answerChallenge,
+  confirmButton,
+  enterCard,
+  expectCardFormReady,
+  expectChallenge,
+  expectResult,
+  PF_ROAD,
+} from './support/make-payment';
 import type { SandboxClient } from '../sandbox/client';
 
 // The personal-finance payment-option page against the `payer` customer's loans (see
@@ -348,5 +357,61 @@ test.describe('personal-finance payment options', () => {
       ['additional', false],
     ]);
     await expect(host.locator('.direct-debit-today')).toHaveCount(0);
+  });
+});
+
+test.describe('the additional amount typed on a phone set to another language', () => {
+  // Keyboards that write a decimal comma, "." or a narrow no-break space between thousands, or
+  // the digits of another script.
+  test.use({ locale: 'de-DE' });
+
+  test('each form of $12.50 and $1,234.50 is paid as that amount', async ({ page, sandbox }) => {
+    await setDay(page, sandbox, '2024-06-05T01:00:00Z');
+    const host = await openAtAddress(page, '60105');
+    await option(host, 'additional').click();
+    const heading = currentPage(page).locator('.payment-heading');
+    for (const [typed, shown] of [
+      ['12,50', '$12.50'],
+      ['1.234,50', '$1,234.50'],
+      ['1\u202f234,50', '$1,234.50'],
+      ['1,234.50', '$1,234.50'],
+      ['\u0661\u0662\u066b\u0665\u0660', '$12.50'],
+    ]) {
+      await amountInput(host).fill('');
+      await amountInput(host).pressSequentially(typed!);
+      await amountInput(host).blur();
+      await expect(amountInput(host)).toHaveValue(typed!);
+      await expect(amountMessage(host)).toHaveCount(0);
+      await continueButton(host).click();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+      await expect(heading).toHaveText(`Make an additional payment ${shown}`);
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
+    }
+
+    // More than two decimals after a comma is refused, not rounded or read as thousands.
+    await enterAmount(host, '12,5050');
+    await expect(amountMessage(host)).toHaveText('Please enter an amount with two decimal places');
+    await expectEnabled(continueButton(host), false);
+
+    await amountInput(host).fill('');
+    await amountInput(host).pressSequentially('12,50');
+    await continueButton(host).click();
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+    await expectCardFormReady(page);
+    await expect(heading).toHaveText('Make an additional payment $12.50');
+    await enterCard(page, PF_ROAD, 'visa-debit');
+    await confirmButton(page).click();
+    await expectChallenge(page, { ...PF_ROAD, amount: '12.50', description: 'TPF-60105' });
+    await answerChallenge(page, true);
+    await expectResult(page, PF_ROAD, PF_ROAD.confirmedTitle);
+    const payments = await sandbox.payments();
+    expect(payments).toHaveLength(1);
+    expect(payments[0]).toMatchObject({
+      loanId: '60105',
+      body: { amount: '12.50', paymentOption: 'additionalPayment' },
+    });
+    expect((await sandbox.paymentGateway()).checks.map((check) => check.amount)).toEqual(['12.50']);
+    await expectAccessible(page);
   });
 });

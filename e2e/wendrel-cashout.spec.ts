@@ -379,3 +379,39 @@ for (const viewport of [
     });
   });
 }
+
+test.describe('on a phone set to Arabic', () => {
+  test.use({ locale: 'ar-EG' });
+
+  test('an amount typed in Arabic-Indic digits shows and is drawn as those dollars', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.setTrialActive(SPLIT_REPAYMENTS, false);
+    await openCashOut(page, sandbox, 'both');
+    const section = cashOut(page);
+    const field = section.getByLabel('Custom Amount');
+    await field.pressSequentially('\u0663\u0660');
+    await expect(field).toHaveValue('$30');
+    await expect(section.locator('.amount-message')).toHaveText([
+      'The minimum cashout amount is $50',
+    ]);
+    await field.pressSequentially('\u0660');
+    await expect(field).toHaveValue('$300');
+    await expect(section.locator('.amount-message')).toHaveCount(0);
+    await button(page, 'Confirm Amount').click();
+
+    await agreementShown(page);
+    expect((await cells(page)).slice(0, 3)).toEqual(['$300', '$15', '$315']);
+    await swipe(section.locator('app-swipe-button'), 0.95, page);
+    await expect(section.locator('.result-title')).toHaveText('Sent!');
+    await expect(section.locator('.result-text b')).toHaveText(
+      'A $300 Wendrel is on its way to your bank account.',
+    );
+    const requests = await ewaRequests(sandbox);
+    expect(requests.find((r) => r.path === '/pellora/api/ewa/cashout')?.body).toEqual({
+      cashoutRequest: { loanAmount: 300, numberOfPayments: 1 },
+    });
+    await expectAccessible(page);
+  });
+});

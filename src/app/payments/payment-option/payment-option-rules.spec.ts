@@ -241,4 +241,52 @@ describe('the additional amount', () => {
   ])('reads %j as %j', (value, amount) => {
     expect(readAmount(value)).toBe(amount);
   });
+
+  // The field is a text field: what a phone's keyboard types reaches the rules as typed.
+  it.each<[string, number | null]>([
+    ['12,50', 12.5], // a keyboard whose decimal key is a comma
+    ['12,5', 12.5],
+    ['0,99', 0.99],
+    [',50', 0.5],
+    ['12,', 12],
+    ['12,5050', 12.505], // more than two decimals: refused by the decimals rule, not altered
+    ['1,250', 1250], // a comma before three digits separates thousands
+    ['1,234.50', 1234.5],
+    ['1,234,567', 1234567],
+    ['1.234,50', 1234.5], // "." between thousands, "," before the cents
+    ['1.234', 1.234],
+    ['1 234,50', 1234.5],
+    ['1\u202f234,50', 1234.5], // a narrow no-break space between thousands
+    ['1\u00a0234.50', 1234.5],
+    [' 12.50 ', 12.5],
+    ['\u0661\u0662\u066b\u0665\u0660', 12.5], // Arabic-Indic digits and decimal separator
+    ['\u0661\u066c\u0662\u0663\u0664', 1234],
+    ['\u06f1\u06f2\u06f5', 125], // Extended Arabic-Indic (Persian) digits
+    ['\u0967\u0968.\u096b\u0966', 12.5], // Devanagari digits
+    ['\uff11\uff12\uff0e\uff15\uff10', 12.5], // full-width digits and point
+    ['-10', -10],
+    ['1,2,3', null],
+    ['1,23,456', null],
+    ['12.50.1', null],
+    ['12,50,', null],
+    ['1.234.567', null],
+    ['12.5,0', null],
+    ['1e3', null],
+    ['0x10', null],
+    ['12abc', null],
+    ['$', null],
+    ['-', null],
+    [',', null],
+  ])('reads the typed %j as %j', (typed, amount) => {
+    expect(readAmount(typed)).toBe(amount);
+  });
+
+  it.each<[string, string | null]>([
+    ['12,50', null],
+    ['1.234,50', 'Please enter an amount between $5.00 and $300.00'],
+    ['12,5050', 'Please enter an amount with two decimal places'],
+    ['12abc', 'Please enter a valid payment amount'],
+  ])('checks the typed %j: %j', (typed, message) => {
+    expect(additionalAmountMessage(typed, 300)).toBe(message);
+  });
 });

@@ -1,5 +1,6 @@
 import type { Loan } from '../../api/loan';
 import { formatMoney } from '../../shared/money.pipe';
+import { westernDigits } from '../../shared/western-digits';
 
 // The rules of the personal-finance payment-option page: which options a loan offers, and the
 // messages of the additional amount. Kept apart from the page so that each case is checked alone.
@@ -19,11 +20,30 @@ export function maxLoanPayment(loanPayout: number | undefined): number {
   return Math.min(loanPayout ?? 0, MAX_PAYMENT_AMOUNT);
 }
 
-/** The field's value as a number; text that is no number, or nothing, counts as empty. */
+/** "1,234.50", "1,250": a comma before each group of three digits, perhaps a point and cents. */
+const COMMA_THOUSANDS = /^-?\d{1,3}(,\d{3})+(\.\d*)?$/;
+/** "1.234,50": a point before each group of three digits, then a decimal comma. */
+const POINT_THOUSANDS = /^-?\d{1,3}(\.\d{3})+,\d*$/;
+/** "12.50", "12,50", ",5": digits with one decimal point or comma. */
+const ONE_SEPARATOR = /^-?(\d+([.,]\d*)?|[.,]\d+)$/;
+
+/**
+ * The field's value as a number; text that is no number, or nothing, counts as empty. The
+ * field takes the text as typed, as keyboards of other languages write it: the digits of any
+ * script, spaces between thousands, and a comma as the decimal point ("12,50" is 12.50), except
+ * before a group of three digits, where it separates thousands ("1,250" is 1250).
+ */
 export function readAmount(value: unknown): number | null {
   if (value === null || value === undefined) return null;
-  if (typeof value === 'string' && value.trim() === '') return null;
-  const amount = typeof value === 'number' ? value : Number(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string') return null;
+  const text = westernDigits(value).replace(/\s/g, '');
+  let digits: string;
+  if (COMMA_THOUSANDS.test(text)) digits = text.replace(/,/g, '');
+  else if (POINT_THOUSANDS.test(text)) digits = text.replace(/\./g, '').replace(',', '.');
+  else if (ONE_SEPARATOR.test(text)) digits = text.replace(',', '.');
+  else return null;
+  const amount = Number(digits);
   return Number.isFinite(amount) ? amount : null;
 }
 

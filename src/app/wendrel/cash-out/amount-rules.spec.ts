@@ -146,6 +146,12 @@ describe('the dollar mask', () => {
     ['007', '$7'],
     ['0', '$0'],
     [null, ''],
+    // Keyboards of other languages: the digits of other scripts count as the digits they are.
+    ['\u0663\u0660\u0660', '$300'], // Arabic-Indic
+    ['\u0661\u066c\u0660\u0660\u0660', '$1000'], // with the Arabic thousands separator
+    ['\u06f5\u06f0', '$50'], // Persian
+    ['\u0967\u0966\u0966', '$100'], // Devanagari
+    ['\uff15\uff10', '$50'], // full-width
   ];
   for (const [typed, shown] of cases) {
     it(`${JSON.stringify(typed)} shows ${JSON.stringify(shown)}`, () => {

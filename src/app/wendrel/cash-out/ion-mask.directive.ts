@@ -8,6 +8,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NgControl } from '@angular/forms';
+import { westernDigits } from '../../shared/western-digits';
 
 /** A number mask: a prefix before the digits; no separators, decimals or minus sign. */
 export interface NumberMask {
@@ -18,12 +19,15 @@ export interface NumberMask {
 export const DOLLAR_MASK: NumberMask = { prefix: '$' };
 
 /**
- * The text `raw` conforms to under `mask`: the prefix and the digits typed, every other
+ * The text `raw` conforms to under `mask`: the prefix and the digits typed (those of other
+ * scripts, as a phone set to another language types them, written as 0 to 9), every other
  * character dropped, without leading zeros. Nothing typed stays empty; a bare prefix stays.
  */
 export function conformToMask(raw: unknown, mask: NumberMask): string {
   const text = raw === null || raw === undefined ? '' : String(raw);
-  const digits = text.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  const digits = westernDigits(text)
+    .replace(/\D/g, '')
+    .replace(/^0+(?=\d)/, '');
   if (digits) return mask.prefix + digits;
   return mask.prefix && text.includes(mask.prefix) ? mask.prefix : '';
 }
