@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { PAWN_TICKET_DEMO, pawnTicketQrText } from '../sandbox/areas/linking/seed';
-import { currentPage, expect, test } from './support/fixtures';
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import {
   actAs,
   alertWith,
@@ -413,4 +413,31 @@ test.describe('the SMS code page', () => {
     // The page refreshed the profile when it was created.
     expect(await sandbox.journal({ path: '/pellora/api/user-profile' })).toHaveLength(1);
   });
+});
+
+test('a ticket linked at once from the pawnbroking dashboard shows on it when it opens again', async ({
+  page,
+  sandbox,
+}) => {
+  // The dashboard is kept beneath the link pages; the scan opens that same page again.
+  const dashboard = page.locator('app-pawnbroking-dashboard');
+  await sandbox.setUnreadMessages('pb', []);
+  await signIn(page, 'jack.thompson@example.com');
+  await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+  await expectNoOverlay(page);
+  await expect(dashboard.locator('app-active-pawnbroking-loan').first()).toBeVisible();
+  await expect(dashboard.locator('#active-loan-PB-720588')).toHaveCount(0);
+
+  await dashboard.locator('app-link-loans-panel').click();
+  await expect(page).toHaveURL(/\/tabs\/shared\/link-loans$/);
+  await currentPage(page).locator('ion-card', { hasText: 'Pawnbroking / Buyback' }).click();
+  await scan(page, { text: pawnTicketQrText(AT_ONCE) });
+  await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+  await expect(modal(page)).toHaveCount(0);
+  await expectNoOverlay(page);
+
+  await expect(dashboard).toHaveCount(1);
+  await expect(dashboard.locator('#active-loan-PB-720588')).toContainText('Devonport store');
+  expect(await linkBodies(sandbox)).toEqual([{ AccessCode: AT_ONCE }]);
+  await expectAccessible(page);
 });

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { CustomerKey, SandboxClient } from '../sandbox/client';
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
-import { actAs } from './support/linking';
+import { actAs, pressHardwareBack } from './support/linking';
 import type { PushSetup, TestWindow } from './support/notifications';
 import {
   API,
@@ -307,6 +307,46 @@ test('an e-mail user sets up the PIN from settings, then resets it', async ({
   await expect(page.locator('#cognito-signin-btn')).toBeVisible();
   expect(await stored(page, preference('PinId'))).toBeNull();
   expect(await stored(page, preference('AuthType'))).toBeNull();
+});
+
+test('"Cancel" on the PIN set-up opened from settings, twice: back on settings does not bring the set-up back', async ({
+  page,
+  sandbox,
+  visit,
+}) => {
+  await sandbox.setNotificationFlags('pf', {
+    isApplicationNotificationOptedIn: false,
+    isPaymentReminderOptedIn: false,
+    isWendrelNotificationOptedIn: false,
+  });
+  await sandbox.setUnreadMessages('pf', []);
+  await visit('/');
+  await signInByEmail(page, 'olivia.nguyen@example.com');
+  await answerAlert(page, 'No');
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.locator('ion-tab-button', { hasText: 'Settings' }).click();
+  // Opened and left twice.
+  for (let time = 0; time < 2; time++) {
+    await settingsPage(page).locator('.set-up-pin').click();
+    await expect(page).toHaveURL(/\/pin-setup$/);
+    await currentPage(page).locator('#pin-setup-cancel-btn').click();
+    await expect(page).toHaveURL(/\/tabs\/settings$/);
+    await expect(page.locator('app-pin-setup')).toHaveCount(0);
+  }
+
+  // Back from settings leads to the dashboard it was opened from, not to a set-up page.
+  const shown: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) shown.push(new URL(frame.url()).pathname);
+  });
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  expect(shown).not.toContain('/pin-setup');
+  await expect(page.locator('app-pin-setup')).toHaveCount(0);
+  await expect(currentPage(page).locator('app-active-loan').first()).toBeVisible();
+  expect(await sandbox.journal({ path: `${API}auth/pin/register` })).toEqual([]);
+  await expectAccessible(page);
 });
 
 test('a double tap on "Reset Your Login PIN" asks once; one answer resets the PIN', async ({

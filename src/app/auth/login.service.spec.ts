@@ -14,6 +14,7 @@ import { StorageService } from '../core/storage.service';
 import { UserActionType } from '../core/user-action-type';
 import { SecureStoreAdapter } from '../platform/secure-storage.adapter';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
+import { BackNavigation } from '../shared/back-navigation';
 import { INVALID_PIN, LoginService } from './login.service';
 
 /** Everything the service writes, in order, across both stores. */
@@ -85,6 +86,7 @@ describe('LoginService', () => {
   let log: { log: ReturnType<typeof vi.fn>; logUserAction: ReturnType<typeof vi.fn> };
   let recorder: { trackCustomEvent: ReturnType<typeof vi.fn> };
   let router: { navigateByUrl: ReturnType<typeof vi.fn> };
+  let backNavigation: { back: ReturnType<typeof vi.fn> };
   let errorHandler: { handleError: ReturnType<typeof vi.fn> };
   let overlayEvents: string[];
   let shownAlerts: { header: string; subHeader?: string; buttons: unknown[] }[];
@@ -110,6 +112,7 @@ describe('LoginService', () => {
     log = { log: vi.fn(), logUserAction: vi.fn() };
     recorder = { trackCustomEvent: vi.fn() };
     router = { navigateByUrl: vi.fn(async () => true) };
+    backNavigation = { back: vi.fn() };
     errorHandler = { handleError: vi.fn() };
     overlayEvents = [];
     shownAlerts = [];
@@ -140,6 +143,7 @@ describe('LoginService', () => {
         { provide: SecureStoreAdapter, useValue: secure },
         { provide: SessionRecorder, useValue: recorder },
         { provide: Router, useValue: router },
+        { provide: BackNavigation, useValue: backNavigation },
         { provide: ErrorHandler, useValue: errorHandler },
       ],
     });
@@ -417,7 +421,10 @@ describe('LoginService', () => {
     expect(dashboard.determineAndGoToDashboard).toHaveBeenCalledTimes(1);
     service.setOrigin('settings');
     await service.discard();
-    expect(router.navigateByUrl).toHaveBeenCalledWith('/tabs/settings');
+    // Back to the settings page it was opened from, so that no set-up page is left in the
+    // history for the back button on settings to find.
+    expect(backNavigation.back).toHaveBeenCalledTimes(1);
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
     expect(dashboard.determineAndGoToDashboard).toHaveBeenCalledTimes(1);
   });
 

@@ -13,6 +13,7 @@ import { StorageKey } from '../core/storage-key';
 import { StorageService } from '../core/storage.service';
 import { UserActionType } from '../core/user-action-type';
 import { SessionRecorder } from '../platform/session-recorder.adapter';
+import { BackNavigation } from '../shared/back-navigation';
 import { CryptoService } from './crypto.service';
 import { SecureStorageService } from './secure-storage.service';
 import { failureSummary, replyStatus } from '../core/failure';
@@ -55,6 +56,7 @@ export class LoginService {
   private readonly secureStorage = inject(SecureStorageService);
   private readonly cryptoService = inject(CryptoService);
   private readonly router = inject(Router);
+  private readonly backNavigation = inject(BackNavigation);
   private readonly recorder = inject(SessionRecorder);
   private readonly errorHandler = inject(ErrorHandler);
 
@@ -243,10 +245,15 @@ export class LoginService {
     await this.router.navigateByUrl(SIGN_IN_PATH);
   }
 
-  /** Leaves PIN set-up without a PIN. */
+  /**
+   * Leaves PIN set-up without a PIN. Set-up opened from the settings page goes back one step in
+   * the history, to that page: opened again on top, it would leave the set-up page in the history
+   * beneath it, where the back button on settings (one step back for a product dashboard's
+   * customer) would find it and take the tabs down to show it, once more for each time.
+   */
   async discard(): Promise<void> {
     if (this.origin === 'settings') {
-      await this.router.navigateByUrl(SETTINGS_PATH);
+      this.backNavigation.back();
       return;
     }
     await this.dashboard.determineAndGoToDashboard(LEAVE_PIN_SETUP);

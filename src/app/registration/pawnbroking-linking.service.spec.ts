@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
+import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import { PawnbrokingLinkingService, verificationCodeNumber } from './pawnbroking-linking.service';
 
 describe('PawnbrokingLinkingService', () => {
@@ -9,9 +10,13 @@ describe('PawnbrokingLinkingService', () => {
   let posts: { url: string; json: string }[];
   let reply: () => Promise<unknown>;
   let service: PawnbrokingLinkingService;
+  let refreshes: string[];
+  let refresh: () => Promise<never[]>;
 
   beforeEach(() => {
     posts = [];
+    refreshes = [];
+    refresh = async () => [];
     reply = async () => undefined;
     const http: Pick<HttpService, 'post'> = {
       post: (url: string, body: unknown) => {
@@ -19,7 +24,25 @@ describe('PawnbrokingLinkingService', () => {
         return reply() as Promise<never>;
       },
     };
-    TestBed.configureTestingModule({ providers: [{ provide: HttpService, useValue: http }] });
+    const contracts: Pick<
+      PawnbrokingLoanService,
+      'getPawnbrokingLoans' | 'getUpcomingPawnbrokingPayments'
+    > = {
+      getPawnbrokingLoans: () => {
+        refreshes.push('contracts');
+        return refresh();
+      },
+      getUpcomingPawnbrokingPayments: () => {
+        refreshes.push('upcoming payments');
+        return refresh();
+      },
+    };
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: HttpService, useValue: http },
+        { provide: PawnbrokingLoanService, useValue: contracts },
+      ],
+    });
     service = TestBed.inject(PawnbrokingLinkingService);
   });
 
@@ -52,5 +75,29 @@ describe('PawnbrokingLinkingService', () => {
     reply = () => Promise.reject(failure);
     await expect(service.linkPawnbrokingLoan(accessCode)).rejects.toBe(failure);
     await expect(service.verifyLinkPawnbrokingLoan(accessCode, '1')).rejects.toBe(failure);
+  });
+
+  it.each([
+    [{ code: 'Linked' }, ['contracts', 'upcoming payments']],
+    [{ code: 'SMS Sent', maskedMobilePhone: '04XX XXX 317' }, []],
+    [{ code: 'linked' }, []],
+    [undefined, []],
+  ])(
+    'after the reply %j the contract lists shown by the dashboards are fetched again: %j',
+    async (result, fetched) => {
+      reply = async () => result;
+      await expect(service.linkPawnbrokingLoan(accessCode)).resolves.toBe(result);
+      expect(refreshes).toEqual(fetched);
+    },
+  );
+
+  it('a contract linked at once stays linked when fetching the lists again fails', async () => {
+    const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    reply = async () => ({ code: 'Linked' });
+    refresh = () => Promise.reject(new Error('offline'));
+    await expect(service.linkPawnbrokingLoan(accessCode)).resolves.toEqual({ code: 'Linked' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(consoleError).toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 });

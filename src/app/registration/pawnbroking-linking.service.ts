@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { EnvironmentConfig } from '../core/app-config';
 import { HttpService } from '../core/http.service';
+import { forConsole } from '../core/log-redaction';
+import { PawnbrokingLoanService } from '../data/pawnbroking-loan.service';
 import type { PawnbrokingLinkRequest, PawnbrokingLinkResult } from '../api/linking';
 
 /** The reply codes of the first link request that the app acts on (compared exactly). */
@@ -18,14 +20,24 @@ export function verificationCodeNumber(code: string): number | null {
  * pawn ticket: first the code alone (the server links at once, or sends a verification code by
  * SMS), then, after "SMS Sent", the code with the verification code the user received.
  * Failures pass to the caller unchanged.
+ *
+ * A contract linked at once is followed by the pawnbroking dashboard, which loads its lists only
+ * when it is created: Ionic keeps a dashboard opened before (the link pages lie above it, or in
+ * another tab), so the lists are fetched again here and it shows the new contract as it opens.
  */
 @Injectable({ providedIn: 'root' })
 export class PawnbrokingLinkingService {
   private readonly httpService = inject(HttpService);
+  private readonly pawnbrokingLoanService = inject(PawnbrokingLoanService);
 
-  linkPawnbrokingLoan(accessCode: string): Promise<PawnbrokingLinkResult | null | undefined> {
+  async linkPawnbrokingLoan(accessCode: string): Promise<PawnbrokingLinkResult | null | undefined> {
     const body: PawnbrokingLinkRequest = { AccessCode: accessCode };
-    return this.httpService.post<PawnbrokingLinkResult | null | undefined>(this.url(), body);
+    const reply = await this.httpService.post<PawnbrokingLinkResult | null | undefined>(
+      this.url(),
+      body,
+    );
+    if (reply?.code === LINK_LINKED) this.refreshContracts();
+    return reply;
   }
 
   async verifyLinkPawnbrokingLoan(accessCode: string | undefined, code: string): Promise<void> {
@@ -34,6 +46,20 @@ export class PawnbrokingLinkingService {
       VerificationCode: verificationCodeNumber(code),
     };
     await this.httpService.post(this.url(), body);
+  }
+
+  /**
+   * Publishes the contract list and the upcoming payments again, not waited for. The contract is
+   * linked whatever this gives: a failure goes to the console, and the dashboard keeps what it
+   * showed until it is pulled to refresh.
+   */
+  private refreshContracts(): void {
+    Promise.all([
+      this.pawnbrokingLoanService.getPawnbrokingLoans(),
+      this.pawnbrokingLoanService.getUpcomingPawnbrokingPayments(),
+    ]).catch((error: unknown) =>
+      console.error('The contracts could not be fetched after the link', forConsole(error)),
+    );
   }
 
   private url(): string {
