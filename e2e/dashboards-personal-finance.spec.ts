@@ -10,6 +10,14 @@ import {
 import { browserOpened } from './support/apply-now';
 import { appSandboxOrigin } from './support/sandboxes';
 import { pressHardwareBack } from './support/linking';
+import { expectLoanDetailShown } from './support/loan-detail';
+import {
+  PF_ROAD,
+  answerChallenge,
+  confirmButton,
+  enterCard,
+  expectCardFormReady,
+} from './support/make-payment';
 
 // The personal-finance dashboard against the sandbox: its cards for each kind of loan, the
 // banner, "Trouble Paying?", the back button and the "Link Loans" prompt.
@@ -319,6 +327,68 @@ test.describe('the personal-finance dashboard', () => {
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/shared$/);
     await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  });
+
+  test('hardware back after a loan left by its header back returns home, not to the loan', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+    await home.locator('app-go-to-pf-dashboard ion-card').click();
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    for (let visit = 0; visit < 2; visit++) {
+      await page.locator(TAG).locator('app-active-loan ion-card').first().click();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOAN-DETAIL');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(new RegExp(`${PF}$`));
+      await expect(currentPage(page)).toHaveJSProperty('tagName', TAG.toUpperCase());
+    }
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+    await expectAccessible(page);
+  });
+
+  test('hardware back after a payment returns to the dashboard, then home, not to the payment', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+    await home.locator('app-go-to-pf-dashboard ion-card').click();
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await page.locator(TAG).locator('app-active-loan ion-card').first().click();
+    await expectLoanDetailShown(page);
+    await expect(page).toHaveURL(new RegExp(`${PF}/40981$`));
+    await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
+    await currentPage(page).locator('#payment-option-upcoming').click();
+    await currentPage(page).locator('#continue-payment-btn').click();
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+    await expectCardFormReady(page);
+    await enterCard(page, { ...PF_ROAD, cardholder: 'Mia Kowalski' }, 'visa-debit');
+    await confirmButton(page).click();
+    await answerChallenge(page, true);
+    const result = page.locator(`ion-modal ${PF_ROAD.modalTag}`);
+    await result.getByRole('button', { name: 'Return to Loan Details' }).click();
+    await expect(result).toHaveCount(0);
+    await expect(page).toHaveURL(new RegExp(`${PF}/40981$`));
+    await expectLoanDetailShown(page);
+    expect(await sandbox.payments()).toMatchObject([{ loanId: '40981', status: 200 }]);
+
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    await expect(currentPage(page)).toHaveJSProperty('tagName', TAG.toUpperCase());
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+    await expectAccessible(page);
+    // Nothing was paid again on the way back.
+    expect(await sandbox.payments()).toHaveLength(1);
   });
 
   test('the header back button leads home, also without history', async ({ page, sandbox }) => {

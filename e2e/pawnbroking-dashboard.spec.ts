@@ -1,5 +1,6 @@
 import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import { actAs, alertWith, expectNoOverlay, pressHardwareBack } from './support/linking';
+import { quietCustomer } from './support/dashboards';
 import { CONTRACTS, contractRequests, fixDay, pullToRefresh, ringOf } from './support/pawnbroking';
 
 // The pawnbroking dashboard against the sandbox's contracts, on a phone in Los Angeles (far
@@ -188,6 +189,40 @@ test.describe('pawnbroking dashboard', () => {
 
     await pressHardwareBack(page);
     await expect(page).toHaveURL(/\/tabs\/profile$/);
+  });
+
+  test('Mia: hardware back after contracts left by their header back returns home, not to a contract', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await fixDay(page, sandbox);
+    await quietCustomer(page, sandbox, 'both');
+    await visit('/tabs/shared');
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+    await expectNoOverlay(page);
+    await currentPage(page).locator('app-go-to-pb-dashboard ion-card').click();
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expectNoOverlay(page);
+    for (const contract of ['PB-620033', 'PB-620102']) {
+      await dashboard(page).locator(`#active-loan-${contract}`).click();
+      await expect(page).toHaveURL(new RegExp(`/tabs/pawnbroking/${contract}$`));
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
+      await expectNoOverlay(page);
+      await currentPage(page).locator('ion-back-button').click();
+      await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-DASHBOARD');
+    }
+    // A contract opened again goes back to the dashboard, and the dashboard to Home.
+    await dashboard(page).locator('#active-loan-PB-620033').click();
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-DASHBOARD');
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+    await expectAccessible(page);
   });
 
   test('the due columns stand side by side from 768 points wide, one under the other below', async ({

@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component, afterNextRender } from '@angular/core';
+import { ChangeDetectionStrategy, Component, afterNextRender, inject } from '@angular/core';
+import { NavigationHistory } from '../shared/navigation-history';
 import { preloadOverlayElements } from '../shared/ionic/preload-overlays';
 
 @Component({
@@ -13,6 +14,8 @@ import { preloadOverlayElements } from '../shared/ionic/preload-overlays';
 })
 export class AppComponent {
   constructor() {
+    // Follows the history from the first navigation, for the dashboards' back rule.
+    inject(NavigationHistory);
     // The overlays' elements are not in the first load; they follow once the first page shows.
     afterNextRender(() => preloadOverlayElements());
   }

@@ -13,6 +13,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
+import { NavigationHistory } from '../../shared/navigation-history';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '../../shared/ionic/icons/chevron-down';
@@ -152,6 +153,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
   private readonly backNavigation = inject(BackNavigation);
   private readonly notificationMessageService = inject(NotificationMessageService);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly navigationHistory = inject(NavigationHistory);
   private readonly storage = inject(StorageService);
   private readonly userProfileService = inject(UserProfileService);
 
@@ -297,10 +299,21 @@ export class PersonalFinanceDashboardPage implements OnInit {
    * off the page opened above this one, and nothing on the dashboard itself. A page of another
    * tab or About above it goes back to where it was opened from, as its own back button does:
    * its stack may hold nothing beneath it.
+   *
+   * With pawnbroking linked, a page of this stack goes back to the page beneath it, and the
+   * dashboard to the page it was opened from: the history also holds the pages of the stack
+   * that were left through their header back (and a payment's pages), which one step back
+   * would open again.
    */
   onBack(): void {
     if (this.isPawnbrokingLinked()) {
-      this.navController.back();
+      if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
+        this.navController.back();
+      } else if (this.routerOutlet?.canGoBack()) {
+        void this.routerOutlet.pop();
+      } else if (!this.navigationHistory.backOutOf(PERSONAL_FINANCE_DASHBOARD_PATH)) {
+        this.navController.back();
+      }
     } else if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
       this.backNavigation.back();
     } else if (this.routerOutlet?.canGoBack()) {

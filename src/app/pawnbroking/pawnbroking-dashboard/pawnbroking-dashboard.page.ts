@@ -26,6 +26,8 @@ import { PAWNBROKING_DASHBOARD_PATH } from '../../core/routes/pawnbroking.paths'
 import { UserProfileService } from '../../core/user-profile.service';
 import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { BackNavigation } from '../../shared/back-navigation';
+import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
+import { NavigationHistory } from '../../shared/navigation-history';
 import { UpcomingPaymentsPawnbrokingLoansComponent } from './upcoming-payments-pawnbroking-loans.component';
 
 /** The page takes the hardware back button above the pages opened from it. */
@@ -47,6 +49,8 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly backNavigation = inject(BackNavigation);
+  private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
+  private readonly navigationHistory = inject(NavigationHistory);
   private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly homePath = HOME_DASHBOARD_PATH;
@@ -135,10 +139,26 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
    * opened from: popping its own stack would show the sign-in page held beneath the tabs.
    */
   async onBack(): Promise<void> {
-    if (this.isPersonalFinanceLinked()) this.navController.back();
+    if (this.isPersonalFinanceLinked()) this.backLinked();
     else if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
       this.backNavigation.back();
     } else await this.navController.pop();
+  }
+
+  /**
+   * With personal-finance loans, back to the page shown before: a page of this stack to the page
+   * beneath it, and the dashboard to the page it was opened from. The history also holds the
+   * pages of the stack that were left through their header back (and a payment's pages), which
+   * one step back would open again.
+   */
+  private backLinked(): void {
+    if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
+      this.navController.back();
+    } else if (this.routerOutlet?.canGoBack()) {
+      void this.routerOutlet.pop();
+    } else if (!this.navigationHistory.backOutOf(PAWNBROKING_DASHBOARD_PATH)) {
+      this.navController.back();
+    }
   }
 
   private async firstLoad(): Promise<void> {
