@@ -155,6 +155,10 @@ test.describe('e-mail sign-in', () => {
         email: page.locator('#email-txt input'),
         password: page.locator('#password-txt input'),
       };
+      // The phone offers the saved password in the password field (the e-mail field offers no
+      // suggestions of its own).
+      await expect(fields.password).toHaveAttribute('autocomplete', 'current-password');
+      await expect(fields.email).toHaveAttribute('autocomplete', 'off');
       const texts = { email: 'olivia.nguyen@example.com', password: 'Demo1234!' };
       const other = focused === 'email' ? 'password' : 'email';
       await fields[focused].fill(texts[focused]);
