@@ -11,6 +11,7 @@ import {
   pressHardwareBack,
   signIn,
 } from './support/linking';
+import { pasteInto } from './support/paste';
 
 // Linking a personal-finance customer: the three roads through the self-registration pages,
 // their fields, and how each status of the matching requests is answered.
@@ -398,6 +399,45 @@ test.describe('fields', () => {
     await code(page).fill('');
     await expect(messages(page)).toHaveText('Please enter a validation code');
     await expect(continueButton(page)).toBeDisabled();
+  });
+});
+
+test.describe('pasted details', () => {
+  test('a mobile number pasted with blanks, brackets or the marks a contact card adds keeps all ten digits', async ({
+    page,
+    sandbox,
+    visit,
+  }) => {
+    await actAs(page, sandbox, 'pb');
+    await visit('/tabs/self-registration/email-mobile-dob-validation');
+    const jack = MATCH_DEMO.jack;
+    for (const pasted of [
+      '0438 112 907',
+      // A number copied from a phone's contact card comes between direction marks.
+      '\u202a0438 112 907\u202c',
+      ' 0438 112 907',
+      '(04) 3811 2907',
+    ]) {
+      await mobile(page).fill('');
+      await pasteInto(mobile(page), pasted);
+      await expect(mobile(page), JSON.stringify(pasted)).toHaveValue('0438 112 907');
+    }
+    // No more than the mask's twelve characters show, pasted or typed.
+    await mobile(page).fill('');
+    await pasteInto(mobile(page), '043811290799');
+    await expect(mobile(page)).toHaveValue('0438 112 907');
+
+    await email(page).fill(jack.email);
+    await pasteInto(dob(page), '02/11/1985');
+    await expect(dob(page)).toHaveValue('02/11/1985');
+    await expect(messages(page)).toHaveCount(0);
+    await continueButton(page).click();
+    await expect(page).toHaveURL(/\/tabs\/self-registration\/code-validation$/);
+    expect((await posts(sandbox, 'manual-match')).map((e) => e.body)).toEqual([
+      { Email: jack.email, Mobile: jack.mobile, DateOfBirth: jack.dateOfBirth },
+    ]);
+    await expectNoOverlay(page);
+    await expectAccessible(page);
   });
 });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentPage, expect, test } from './support/fixtures';
+import { currentPage, expect, expectAccessible, test } from './support/fixtures';
 import {
   API,
   answerAlert,
@@ -141,6 +141,42 @@ test.describe('e-mail sign-in', () => {
     await expect(page.locator('.field-warning')).toHaveCount(1);
     await expect(page.getByLabel('Email is required')).toBeVisible();
   });
+
+  // A password manager fills both fields at once; on the phone the field that was not focused
+  // may get its text without any input event, as if it had been set by a script.
+  for (const focused of ['email', 'password'] as const) {
+    test(`a password manager filling both fields from the ${focused} field signs in with both`, async ({
+      page,
+      visit,
+      sandbox,
+    }) => {
+      await visit('/');
+      const fields = {
+        email: page.locator('#email-txt input'),
+        password: page.locator('#password-txt input'),
+      };
+      // The phone offers the saved password in the password field (the e-mail field offers no
+      // suggestions of its own).
+      await expect(fields.password).toHaveAttribute('autocomplete', 'current-password');
+      await expect(fields.email).toHaveAttribute('autocomplete', 'off');
+      const texts = { email: 'olivia.nguyen@example.com', password: 'Demo1234!' };
+      const other = focused === 'email' ? 'password' : 'email';
+      await fields[focused].fill(texts[focused]);
+      await fields[other].evaluate((input, text) => {
+        (input as HTMLInputElement).value = text;
+      }, texts[other]);
+      await page.locator('#cognito-signin-btn').click();
+
+      await expectAlert(page, 'Would you like to set up login with PIN?');
+      await expect(page.locator('.field-warning')).toHaveCount(0);
+      const provider = await sandbox.journal({ path: '/cognito' });
+      expect(provider[0]?.body).toMatchObject({
+        AuthParameters: { USERNAME: 'olivia.nguyen@example.com' },
+      });
+      expect(await sandbox.journal({ path: `${API}auth/cognito` })).toHaveLength(1);
+      await expectAccessible(page);
+    });
+  }
 
   test('an empty auth/cognito reply stores the e-mail and opens the unlinked-customer modal', async ({
     page,

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { SandboxClient } from '../sandbox/client';
 import { expect, expectAccessible, test } from './support/fixtures';
+import { pasteInto } from './support/paste';
 import {
   apiCalls,
   button,
@@ -207,6 +208,47 @@ test('the e-mail address is checked and sent exactly as typed', async ({ page, s
   await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
   const [check] = await sandbox.journal({ path: `${API}id-check/run` });
   expect((check?.body as { emailAddress: string }).emailAddress).toBe('Liam.OBrien@example.com');
+});
+
+test('a date of birth pasted or filled in at once gets the slashes typing gives', async ({
+  page,
+  sandbox,
+}) => {
+  await fillLiamsDetails(page, sandbox);
+  const birthday = field(page, 'Date of Birth (dd/mm/yyyy)');
+  for (const [how, text, shown] of [
+    ['pasted', '01021990', '01/02/1990'],
+    ['pasted', '01/02/1990', '01/02/1990'],
+    ['filled in', '01021990', '01/02/1990'],
+    ['pasted after the day', '021990', '01/02/1990'],
+    ['pasted', '0102199012', '01/02/1990'],
+  ] as const) {
+    const label = `${how} ${text}`;
+    await birthday.fill('');
+    if (how === 'filled in') {
+      await birthday.fill(text);
+    } else if (how === 'pasted after the day') {
+      await birthday.pressSequentially('01');
+      await pasteInto(birthday, text);
+    } else {
+      await pasteInto(birthday, text);
+    }
+    await expect(birthday, label).toHaveValue(shown);
+    await expect.poll(() => mark(birthday), { message: label }).toBe('valid');
+  }
+  // Two digits of a day pasted at once still get their slash, as when typed.
+  await birthday.fill('');
+  await pasteInto(birthday, '01');
+  await expect(birthday).toHaveValue('01/');
+
+  await birthday.fill('');
+  await pasteInto(birthday, '01021990');
+  await sandbox.clearJournal();
+  await button(page, 'Verify Me!').click();
+  await expect(journey(page).getByRole('heading', { name: 'Success!' })).toBeVisible();
+  const [check] = await sandbox.journal({ path: `${API}id-check/run` });
+  expect((check?.body as { dateOfBirth: string }).dateOfBirth).toBe('1990-02-01');
+  await expectAccessible(page);
 });
 
 test('a typed address must be picked; details that do not match fail, and "Check Details" starts again', async ({

@@ -5,6 +5,7 @@ import {
   computed,
   inject,
   signal,
+  viewChild,
 } from '@angular/core';
 import { Router } from '@angular/router';
 import { AlertController } from '../../shared/ionic/alert-controller';
@@ -30,6 +31,7 @@ import { logoFacebook } from '../../shared/ionic/icons/logo-facebook';
 import { logoGoogle } from '../../shared/ionic/icons/logo-google';
 import { PIN_LOGIN_PATH } from '../../core/routes/auth.paths';
 import { oneAtATime } from '../../shared/one-at-a-time';
+import { IonInput } from '../../shared/ionic/ion-input';
 
 const PROVIDER_METHODS: readonly SignInMethod[] = ['google', 'facebook', 'apple'];
 
@@ -80,6 +82,8 @@ export class SigninPage {
   readonly authType = signal<SignInMethod | undefined>(undefined);
   readonly email = signal('');
   readonly password = signal('');
+  private readonly emailField = viewChild('emailField', { read: IonInput });
+  private readonly passwordField = viewChild('passwordField', { read: IonInput });
   /** Set while an e-mail sign-in runs: its empty fields are marked. */
   readonly isSubmitted = signal(false);
   readonly isReturningProvider = computed(() => {
@@ -127,6 +131,7 @@ export class SigninPage {
   }
 
   private async emailSignIn(): Promise<void> {
+    await this.takeFieldTexts();
     this.isSubmitted.set(true);
     await this.actions.ready();
     if (!this.email() || !this.password()) {
@@ -172,6 +177,22 @@ export class SigninPage {
     } finally {
       this.isSubmitted.set(false);
       this.password.set('');
+    }
+  }
+
+  /**
+   * Takes the texts the fields show now. A password manager fills the e-mail and the password
+   * together, and on the phone the field that was not focused may get its text without an input
+   * event, so the form would not have seen it.
+   */
+  private async takeFieldTexts(): Promise<void> {
+    const fields = [
+      [this.emailField(), this.email],
+      [this.passwordField(), this.password],
+    ] as const;
+    for (const [field, text] of fields) {
+      const input = await field?.getInputElement();
+      if (input && input.value !== text()) text.set(input.value);
     }
   }
 

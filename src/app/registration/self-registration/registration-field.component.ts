@@ -37,6 +37,9 @@ const MESSAGES: Record<
   changeDetection: ChangeDetectionStrategy.OnPush,
   viewProviders: [{ provide: ControlContainer, useExisting: FormGroupDirective }],
   // The e-mail field is a text field: an e-mail input would trim what the user typed.
+  // The mobile's mask keeps it to its twelve characters on screen; a `maxlength` would cut a
+  // pasted number ("(04) 3811 2907", or one between a contact card's direction marks) before the
+  // mask dropped its other characters, losing its last digits.
   template: `
     <div class="registration-field">
       <label [for]="inputId">{{ label }}</label>
@@ -64,7 +67,6 @@ const MESSAGES: Record<
             inputmode="tel"
             autocomplete="tel-national"
             mask="0000 000 000"
-            maxlength="12"
             placeholder="0400 000 000"
             [attr.aria-describedby]="message ? messageId : null"
           />

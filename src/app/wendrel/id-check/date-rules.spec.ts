@@ -1,4 +1,11 @@
-import { addSlash, ageLimits, isDateInRange, readTypedDate, toIsoDate } from './date-rules';
+import {
+  addSlash,
+  addSlashAsTyped,
+  ageLimits,
+  isDateInRange,
+  readTypedDate,
+  toIsoDate,
+} from './date-rules';
 
 describe('addSlash', () => {
   it('types the slashes of dd/mm/yyyy for digits typed one at a time', () => {
@@ -20,6 +27,22 @@ describe('addSlash', () => {
   ];
   for (const [typed, shown] of cases) {
     it(`"${typed}" becomes "${shown}"`, () => expect(addSlash(typed)).toBe(shown));
+  }
+});
+
+describe('addSlashAsTyped (several characters put in at once)', () => {
+  const cases: [string, string][] = [
+    // Without a slash: as the characters typed one at a time.
+    ['01021990', '01/02/1990'],
+    ['0102', '01/02/'],
+    ['01', '01/'],
+    ['0102199012', '01/02/1990'],
+    // With a slash: as written, the rules applied once.
+    ['01/02/1990', '01/02/1990'],
+    ['01/021990', '01/02/1990'],
+  ];
+  for (const [text, shown] of cases) {
+    it(`"${text}" becomes "${shown}"`, () => expect(addSlashAsTyped(text)).toBe(shown));
   }
 });
 

@@ -13,6 +13,25 @@ export function addSlash(typed: string): string {
   return text;
 }
 
+/** The length of "dd/mm/yyyy": the field takes no more. */
+export const TYPED_DATE_LENGTH = 10;
+
+/**
+ * The field's text after an input that put in several characters at once (a paste, a filled-in
+ * value): a text without a slash gets the slashes typing its characters one at a time would
+ * give, so a pasted "01021990" shows as "01/02/1990"; a text holding a slash is taken as
+ * written, with the rules of `addSlash` applied once.
+ */
+export function addSlashAsTyped(text: string): string {
+  if (text.includes('/')) return addSlash(text).slice(0, TYPED_DATE_LENGTH);
+  let typed = '';
+  for (const character of text) {
+    if (typed.length >= TYPED_DATE_LENGTH) break;
+    typed = addSlash(typed + character).slice(0, TYPED_DATE_LENGTH);
+  }
+  return typed;
+}
+
 /** The calendar days a birth date must lie between. */
 export interface AgeLimits {
   /** 18 years before: a birth date on or before it is old enough. */

@@ -2,7 +2,15 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, output } from '
 import { FormBuilder, Validators, type ValidatorFn } from '@angular/forms';
 import { AnimationsService } from '../common/animations.service';
 import { ValidationPatternService } from '../common/validation-pattern.service';
-import { addSlash, ageLimits, isDateInRange, toIsoDate, type AgeLimits } from './date-rules';
+import {
+  addSlash,
+  addSlashAsTyped,
+  ageLimits,
+  isDateInRange,
+  toIsoDate,
+  TYPED_DATE_LENGTH,
+  type AgeLimits,
+} from './date-rules';
 import { InvalidSubmits } from './invalid-submits';
 
 export interface DetailsFormDetails {
@@ -10,6 +18,16 @@ export interface DetailsFormDetails {
   birthday: string;
   mobile: string;
   email: string;
+}
+
+/** Inputs that bring in text from elsewhere, whose text the event may not carry. */
+const PASTED_INPUTS = new Set(['insertFromPaste', 'insertFromDrop', 'insertReplacementText']);
+
+/** Whether an input put in more than one character at once: a paste, or a filled-in value. */
+function insertsSeveral(event: InputEvent): boolean {
+  const inserted = event.data;
+  if (typeof inserted === 'string') return [...inserted].length > 1;
+  return PASTED_INPUTS.has(event.inputType);
 }
 
 /** The age rule: a real calendar day from 18 to under 80 years before the form was created. */
@@ -108,7 +126,9 @@ export class DetailsFormComponent {
   addSlash(event: Event, field: HTMLInputElement): void {
     const inputType = (event as InputEvent).inputType ?? '';
     if (!inputType.startsWith('insert')) return;
-    const text = addSlash(field.value).slice(0, 10);
+    const text = insertsSeveral(event as InputEvent)
+      ? addSlashAsTyped(field.value)
+      : addSlash(field.value).slice(0, TYPED_DATE_LENGTH);
     if (text === field.value) return;
     field.value = text;
     this.form.controls.birthday.setValue(text);
