@@ -13,6 +13,7 @@ import {
   swipe,
 } from './support/wendrel';
 import { sandboxHooks } from './support/signin';
+import { openDashboard, quietCustomer } from './support/dashboards';
 
 // The Wendrel journey page at /tabs/wendrel: the path chosen for each customer, its dots and
 // sections, the way out, a failed start and the keyboard class.
@@ -146,6 +147,33 @@ test('opened again from the home dashboard once the personal-finance dashboard e
   await pressHardwareBack(page);
   await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
   await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+});
+
+test('Mia: once the journey is left, the hardware back on the personal-finance dashboard goes home', async ({
+  page,
+  sandbox,
+}) => {
+  // The dashboard exists before the journey is opened from Home.
+  await quietCustomer(page, sandbox, 'both');
+  const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+  await home.locator('app-go-to-pf-dashboard ion-card').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await currentPage(page).locator('ion-back-button').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  await currentPage(page).locator('app-wendrel-card ion-card').click();
+  await expect(page).toHaveURL(/\/tabs\/wendrel$/);
+  await expect(getStarted(page)).toBeVisible();
+
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/tabs\/personal-finance$/);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  // Back on the dashboard goes to the page before it, not into the journey left.
+  await pressHardwareBack(page);
+  await expect(page).toHaveURL(/\/tabs\/shared$/);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+  await expectAccessible(page);
 });
 
 test('a failed start shows the error and stays on the placeholders; the next showing tries again', async ({

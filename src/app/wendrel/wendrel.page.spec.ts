@@ -89,6 +89,18 @@ describe('WendrelPage', () => {
     expect(backReleased).toBe(true);
   });
 
+  it('gives the back button up when it is left (its tab keeps it) and claims it again when shown', () => {
+    const page = createPage();
+    page.ionViewWillEnter();
+    backReleased = false;
+    page.ionViewWillLeave();
+    expect(backReleased).toBe(true);
+    calls.length = 0;
+    page.ionViewWillEnter();
+    expect(calls).toContain('back 10000');
+    page.ngOnDestroy();
+  });
+
   it('re-checks every 500 ms without a request until a summary is published, then chooses from a fresh one', async () => {
     summaryReply = () => new Promise(() => undefined);
     const page = createPage();

@@ -75,6 +75,9 @@ export class WendrelPage implements OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    // Its tab keeps the page once it is left: the journey's back rule ends with its showing, or
+    // it would take the button on every page after it.
+    this.backButton.unsubscribe();
     this.leave();
   }
 

@@ -12,8 +12,11 @@ export class JourneyHelperService {
     return value === null || value === undefined || Object.keys(value).length === 0;
   }
 
-  /** Leaves the journey for the personal-finance dashboard; returns at once. */
+  /**
+   * Leaves the journey for the personal-finance dashboard; returns at once. The dashboard takes
+   * the journey's place in the history, so that going back from it does not reopen the journey.
+   */
   goHome(): void {
-    void this.router.navigateByUrl(PERSONAL_FINANCE_DASHBOARD_PATH);
+    void this.router.navigateByUrl(PERSONAL_FINANCE_DASHBOARD_PATH, { replaceUrl: true });
   }
 }
