@@ -391,6 +391,59 @@ test.describe('the personal-finance dashboard', () => {
     expect(await sandbox.payments()).toHaveLength(1);
   });
 
+  test('both dashboards opened: hardware back on either returns to where it was opened from', async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, 'both');
+    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+    const homeTab = page.locator('ion-tab-button', { hasText: 'Home' });
+    const openFromHome = async (card: string, url: RegExp, tag: string) => {
+      await homeTab.click();
+      await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+      await home.locator(`${card} ion-card`).click();
+      await expect(page).toHaveURL(url);
+      await expect(currentPage(page)).toHaveJSProperty('tagName', tag);
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    };
+    // The personal-finance dashboard, then the pawnbroking one: both pages stay in their tabs.
+    await openFromHome('app-go-to-pf-dashboard', new RegExp(`${PF}$`), TAG.toUpperCase());
+    await openFromHome(
+      'app-go-to-pb-dashboard',
+      /\/tabs\/pawnbroking$/,
+      'APP-PAWNBROKING-DASHBOARD',
+    );
+    await openFromHome('app-go-to-pf-dashboard', new RegExp(`${PF}$`), TAG.toUpperCase());
+
+    // A loan left through its header back, then hardware back on the dashboard: Home.
+    await page.locator(TAG).locator('app-active-loan ion-card').first().click();
+    await expectLoanDetailShown(page);
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(new RegExp(`${PF}$`));
+    await expect(currentPage(page)).toHaveJSProperty('tagName', TAG.toUpperCase());
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+
+    // The same on the pawnbroking dashboard, with the personal-finance one opened after it.
+    await openFromHome(
+      'app-go-to-pb-dashboard',
+      /\/tabs\/pawnbroking$/,
+      'APP-PAWNBROKING-DASHBOARD',
+    );
+    await currentPage(page).locator('#active-loan-PB-620033').click();
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking\/PB-620033$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-LOAN-DETAIL');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await currentPage(page).locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/tabs\/pawnbroking$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAWNBROKING-DASHBOARD');
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(/\/tabs\/shared$/);
+    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
+    await expectAccessible(page);
+  });
+
   test('the header back button leads home, also without history', async ({ page, sandbox }) => {
     await quietCustomer(page, sandbox, 'both');
     const dashboard = await openDashboard(page, PF, TAG);

@@ -14,6 +14,7 @@ import { Router } from '@angular/router';
 import { NavController, Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
 import { NavigationHistory } from '../../shared/navigation-history';
+import { OpenDashboards } from '../../shared/open-dashboards';
 import { ModalController } from '../../shared/ionic/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronDown } from '../../shared/ionic/icons/chevron-down';
@@ -154,6 +155,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
   private readonly notificationMessageService = inject(NotificationMessageService);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly navigationHistory = inject(NavigationHistory);
+  private readonly openDashboards = inject(OpenDashboards);
   private readonly storage = inject(StorageService);
   private readonly userProfileService = inject(UserProfileService);
 
@@ -201,9 +203,13 @@ export class PersonalFinanceDashboardPage implements OnInit {
       .subscribe((summary) => this.hasPendingEWA.set(isPendingWendrel(summary)));
     const backButton = inject(Platform).backButton.subscribeWithPriority(
       DASHBOARD_BACK_BUTTON_PRIORITY,
-      () => this.onBack(),
+      (processNextHandler) => this.onBack(processNextHandler),
     );
-    inject(DestroyRef).onDestroy(() => backButton.unsubscribe());
+    const removeOpen = this.openDashboards.add(PERSONAL_FINANCE_DASHBOARD_PATH);
+    inject(DestroyRef).onDestroy(() => {
+      backButton.unsubscribe();
+      removeOpen();
+    });
     afterNextRender(() => troublePayingModal.prefetch());
   }
 
@@ -304,9 +310,16 @@ export class PersonalFinanceDashboardPage implements OnInit {
    * dashboard to the page it was opened from: the history also holds the pages of the stack
    * that were left through their header back (and a payment's pages), which one step back
    * would open again.
+   *
+   * A page of the pawnbroking dashboard's stack, while that dashboard exists, is passed on to it.
    */
-  onBack(): void {
-    if (this.isPawnbrokingLinked()) {
+  onBack(passOn?: () => void): void {
+    if (
+      passOn &&
+      this.openDashboards.holdsElsewhere(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)
+    ) {
+      passOn();
+    } else if (this.isPawnbrokingLinked()) {
       if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
         this.navController.back();
       } else if (this.routerOutlet?.canGoBack()) {

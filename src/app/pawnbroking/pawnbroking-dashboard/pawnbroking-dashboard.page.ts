@@ -28,6 +28,7 @@ import { PawnbrokingLoanService } from '../../data/pawnbroking-loan.service';
 import { BackNavigation } from '../../shared/back-navigation';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
 import { NavigationHistory } from '../../shared/navigation-history';
+import { OpenDashboards } from '../../shared/open-dashboards';
 import { UpcomingPaymentsPawnbrokingLoansComponent } from './upcoming-payments-pawnbroking-loans.component';
 
 /** The page takes the hardware back button above the pages opened from it. */
@@ -51,6 +52,7 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
   private readonly backNavigation = inject(BackNavigation);
   private readonly routerOutlet = inject(IonRouterOutlet, { optional: true });
   private readonly navigationHistory = inject(NavigationHistory);
+  private readonly openDashboards = inject(OpenDashboards);
   private readonly errorHandler = inject(ErrorHandler);
 
   protected readonly homePath = HOME_DASHBOARD_PATH;
@@ -69,8 +71,9 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
 
   private readonly backButton = inject(Platform).backButton.subscribeWithPriority(
     PAWNBROKING_DASHBOARD_BACK_PRIORITY,
-    () => void this.onBack(),
+    (processNextHandler) => void this.onBack(processNextHandler),
   );
+  private readonly removeOpen = this.openDashboards.add(PAWNBROKING_DASHBOARD_PATH);
 
   constructor() {
     fromSubscribe<PawnbrokingLoan[]>((callback) =>
@@ -99,6 +102,7 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.backButton.unsubscribe();
+    this.removeOpen();
   }
 
   ionViewWillEnter(): void {
@@ -136,10 +140,13 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
   /**
    * Hardware back: one step back for a customer with personal-finance loans, else a page pop. A
    * page of another tab above this one (the link-your-loans page) goes back to where it was
-   * opened from: popping its own stack would show the sign-in page held beneath the tabs.
+   * opened from: popping its own stack would show the sign-in page held beneath the tabs. A page
+   * of the personal-finance dashboard's stack, while that dashboard exists, is passed on to it.
    */
-  async onBack(): Promise<void> {
-    if (this.isPersonalFinanceLinked()) this.backLinked();
+  async onBack(passOn?: () => void): Promise<void> {
+    if (passOn && this.openDashboards.holdsElsewhere(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
+      passOn();
+    } else if (this.isPersonalFinanceLinked()) this.backLinked();
     else if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
       this.backNavigation.back();
     } else await this.navController.pop();
