@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './support/fixtures';
-import { actAs } from './support/linking';
+import { actAs, pressHardwareBack } from './support/linking';
+import { openDashboard, quietCustomer } from './support/dashboards';
 import { appSandboxOrigin } from './support/sandboxes';
 import { sandboxHooks } from './support/signin';
 
@@ -83,7 +84,7 @@ test('from the help tab: the legal line, each legal page in a new window, back t
   // Nothing is logged for these links.
   expect(await sandbox.recordedUserActions()).toEqual([]);
 
-  await aboutPage(page).locator('ion-back-button').click();
+  await aboutPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/tabs\/help$/);
 });
 
@@ -99,7 +100,7 @@ test('a pawnbroking customer sees the licences; back without history leads to he
     `© ${new Date().getFullYear()} ${about} , ${licences}`,
   );
   await expectAccessible(page);
-  await aboutPage(page).locator('ion-back-button').click();
+  await aboutPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/tabs\/help$/);
   await expect(page.locator('app-help')).toBeVisible();
 });
@@ -119,3 +120,36 @@ test('contracts closed more than 30 days ago: no licences', async ({ page, sandb
     `© ${new Date().getFullYear()} ${about}`,
   );
 });
+
+// Help's hardware back goes one step back in the history: About's back must not leave an entry
+// of its own there, or that step would reopen About.
+const DASHBOARDS = [
+  ['pb', '/tabs/pawnbroking', 'app-pawnbroking-dashboard'],
+  ['pf', '/tabs/personal-finance', 'app-personal-finance-dashboard'],
+] as const;
+for (const [customer, path, tag] of DASHBOARDS) {
+  test(`${customer}: About left by its back button, hardware back on help returns to the dashboard`, async ({
+    page,
+    sandbox,
+  }) => {
+    await quietCustomer(page, sandbox, customer);
+    await openDashboard(page, path, tag);
+    await page.locator('ion-tab-button', { hasText: 'Help' }).click();
+    await expect(page.locator('app-help')).toBeVisible();
+    for (let visit = 0; visit < 2; visit++) {
+      await page.locator('app-help ion-item', { hasText: 'About Us' }).click();
+      await expect(page).toHaveURL(/\/about$/);
+      await expect(aboutPage(page)).toBeVisible();
+      await aboutPage(page).getByRole('button', { name: 'Back' }).click();
+      await expect(page).toHaveURL(/\/tabs\/help$/);
+      await expect(page.locator('app-help')).toBeVisible();
+    }
+    await pressHardwareBack(page);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+    await expect(page.locator(tag)).toBeVisible();
+    await expect(aboutPage(page)).toHaveCount(0);
+    // Nothing is logged on the way.
+    expect(await sandbox.recordedUserActions()).toEqual([]);
+    await expectAccessible(page);
+  });
+}

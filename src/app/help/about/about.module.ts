@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonBackButton } from '../../shared/ionic/ion-back-button';
+import { IonButton } from '../../shared/ionic/ion-button';
 import { IonButtons } from '../../shared/ionic/ion-buttons';
 import { IonContent } from '../../shared/ionic/ion-content';
 import { IonHeader } from '../../shared/ionic/ion-header';
@@ -15,7 +15,7 @@ import { AboutPage } from './about.page';
 
 @NgModule({
   imports: [
-    IonBackButton,
+    IonButton,
     IonButtons,
     IonContent,
     IonHeader,

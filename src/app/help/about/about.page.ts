@@ -1,10 +1,14 @@
 import { ChangeDetectionStrategy, Component, ErrorHandler, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/common';
 import { addIcons } from 'ionicons';
+import { chevronBack } from '../../shared/ionic/icons/chevron-back';
 import { chevronForward } from '../../shared/ionic/icons/chevron-forward';
 import { EnvironmentConfig } from '../../core/app-config';
 import { DashboardDelegationService } from '../../core/dashboard-delegation.service';
 import { HELP_PATH } from '../../core/routes/help.paths';
 import { BrowserAdapter } from '../../platform/browser.adapter';
+import { BackNavigation } from '../../shared/back-navigation';
 import { legalPageAddress, LEGAL_PAGES, type LegalPageKey } from './legal-pages';
 
 /** The lender's legal line and the legal pages of its public web site. */
@@ -18,9 +22,10 @@ import { legalPageAddress, LEGAL_PAGES, type LegalPageKey } from './legal-pages'
 export class AboutPage {
   private readonly browser = inject(BrowserAdapter);
   private readonly errorHandler = inject(ErrorHandler);
+  private readonly backNavigation = inject(BackNavigation);
+  private readonly navController = inject(NavController);
+  private readonly router = inject(Router);
 
-  /** Where back leads when there is no page before this one. */
-  protected readonly backHref = HELP_PATH;
   readonly legalPages = LEGAL_PAGES;
   /** The device clock's year when the page was opened. */
   readonly year = new Date().getFullYear();
@@ -30,11 +35,25 @@ export class AboutPage {
   readonly isPawnbrokingLinked = signal(false);
 
   constructor() {
-    addIcons({ chevronForward });
+    addIcons({ chevronBack, chevronForward });
     inject(DashboardDelegationService)
       .isPBLinked()
       .then((linked) => this.isPawnbrokingLinked.set(linked))
       .catch((error: unknown) => this.errorHandler.handleError(error));
+  }
+
+  /**
+   * Back to the page that opened this one, one step back in the history; the help tab when none
+   * did. The page lies outside the tabs, so Ionic's back button would open the tab page beneath
+   * as a new entry, and a later hardware back on that page (one step back) would open this page
+   * again.
+   */
+  async goBack(): Promise<void> {
+    if (this.router.lastSuccessfulNavigation()?.previousNavigation) {
+      this.backNavigation.back();
+      return;
+    }
+    await this.navController.navigateBack(HELP_PATH);
   }
 
   navigateTo(key: LegalPageKey): Promise<void> {
