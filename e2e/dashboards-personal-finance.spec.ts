@@ -3,6 +3,7 @@ import {
   apiPaths,
   linkLoansPrompt,
   openDashboard,
+  openFromHomeTile,
   pullToRefresh,
   quietCustomer,
   requestsTo,
@@ -334,10 +335,7 @@ test.describe('the personal-finance dashboard', () => {
     sandbox,
   }) => {
     await quietCustomer(page, sandbox, 'both');
-    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
-    await home.locator('app-go-to-pf-dashboard ion-card').click();
-    await expect(page).toHaveURL(new RegExp(`${PF}$`));
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openFromHomeTile(page, 'pf');
     for (let visit = 0; visit < 2; visit++) {
       await page.locator(TAG).locator('app-active-loan ion-card').first().click();
       await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-LOAN-DETAIL');
@@ -357,10 +355,7 @@ test.describe('the personal-finance dashboard', () => {
     sandbox,
   }) => {
     await quietCustomer(page, sandbox, 'both');
-    const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
-    await home.locator('app-go-to-pf-dashboard ion-card').click();
-    await expect(page).toHaveURL(new RegExp(`${PF}$`));
-    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await openFromHomeTile(page, 'pf');
     await page.locator(TAG).locator('app-active-loan ion-card').first().click();
     await expectLoanDetailShown(page);
     await expect(page).toHaveURL(new RegExp(`${PF}/40981$`));

@@ -13,7 +13,7 @@ import {
   swipe,
 } from './support/wendrel';
 import { sandboxHooks } from './support/signin';
-import { openDashboard, quietCustomer } from './support/dashboards';
+import { openFromHomeTile, quietCustomer } from './support/dashboards';
 
 // The Wendrel journey page at /tabs/wendrel: the path chosen for each customer, its dots and
 // sections, the way out, a failed start and the keyboard class.
@@ -155,10 +155,7 @@ test('Mia: once the journey is left, the hardware back on the personal-finance d
 }) => {
   // The dashboard exists before the journey is opened from Home.
   await quietCustomer(page, sandbox, 'both');
-  const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
-  await home.locator('app-go-to-pf-dashboard ion-card').click();
-  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PERSONAL-FINANCE-DASHBOARD');
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await openFromHomeTile(page, 'pf');
   await currentPage(page).locator('ion-back-button').click();
   await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-COMBINED-DASHBOARD');
   await currentPage(page).locator('app-wendrel-card ion-card').click();

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import type { CustomerKey, JournalEntry, SandboxClient } from '../../sandbox/client';
-import { expect } from './fixtures';
+import { currentPage, expect } from './fixtures';
 import { actAs, alertWith } from './linking';
 
 // Steps and checks of the dashboards' browser tests.
@@ -37,6 +37,30 @@ export async function openDashboard(page: Page, path: string, tag: string): Prom
   await page.waitForLoadState('networkidle');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   return dashboard;
+}
+
+const PRODUCT_DASHBOARDS = {
+  pf: {
+    tile: 'app-go-to-pf-dashboard',
+    url: /\/tabs\/personal-finance$/,
+    tag: 'APP-PERSONAL-FINANCE-DASHBOARD',
+  },
+  pb: {
+    tile: 'app-go-to-pb-dashboard',
+    url: /\/tabs\/pawnbroking$/,
+    tag: 'APP-PAWNBROKING-DASHBOARD',
+  },
+};
+
+/** Opens Home, then a product dashboard from its tile, and waits until its load is over. */
+export async function openFromHomeTile(page: Page, product: 'pf' | 'pb'): Promise<Locator> {
+  const { tile, url, tag } = PRODUCT_DASHBOARDS[product];
+  const home = await openDashboard(page, '/tabs/shared', 'app-combined-dashboard');
+  await home.locator(`${tile} ion-card`).click();
+  await expect(page).toHaveURL(url);
+  await expect(currentPage(page)).toHaveJSProperty('tagName', tag);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  return page.locator(tag.toLowerCase());
 }
 
 /** Pull-to-refresh, as the refresher raises it when released. */

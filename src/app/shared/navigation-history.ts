@@ -7,11 +7,18 @@ import {
   Router,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
+import { isSessionPageOutsideStack } from '../core/routes/page-stack';
 
 interface Entry {
   /** The router's id of the navigation that last wrote this entry (kept in its history state). */
   id: number;
   url: string;
+}
+
+/** The router outlet of the tabs, as the dashboards' back rule uses it. */
+export interface StackOutlet {
+  canGoBack(): boolean;
+  pop(): Promise<boolean>;
 }
 
 interface Pending {
@@ -89,6 +96,22 @@ export class NavigationHistory {
     if (url === null) return false;
     void this.navController.navigateBack(url);
     return true;
+  }
+
+  /**
+   * A product dashboard's back rule for a customer with both products, from the page shown: a
+   * page of another tab or About goes one step back in the history, as its own back button
+   * does; a page above the dashboard goes to the page beneath it; the dashboard itself goes to
+   * the page it was opened from, or one step back in the history where that page is not known.
+   */
+  backFromStack(stackPath: string, outlet: StackOutlet | null): void {
+    if (isSessionPageOutsideStack(this.router.url, stackPath)) {
+      this.navController.back();
+    } else if (outlet?.canGoBack()) {
+      void outlet.pop();
+    } else if (!this.backOutOf(stackPath)) {
+      this.navController.back();
+    }
   }
 
   private record(navigation: Pending, url: string): void {

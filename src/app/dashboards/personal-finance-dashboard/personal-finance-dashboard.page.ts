@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Router } from '@angular/router';
-import { NavController, Platform } from '@ionic/angular/common';
+import { Platform } from '@ionic/angular/common';
 import { IonRouterOutlet } from '../../shared/ionic/ion-router-outlet';
 import { NavigationHistory } from '../../shared/navigation-history';
 import { OpenDashboards } from '../../shared/open-dashboards';
@@ -149,7 +149,6 @@ export class PersonalFinanceDashboardPage implements OnInit {
   private readonly loanService = inject(LoanService);
   private readonly logService = inject(LogService);
   private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
   private readonly router = inject(Router);
   private readonly backNavigation = inject(BackNavigation);
   private readonly notificationMessageService = inject(NotificationMessageService);
@@ -320,13 +319,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
     ) {
       passOn();
     } else if (this.isPawnbrokingLinked()) {
-      if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
-        this.navController.back();
-      } else if (this.routerOutlet?.canGoBack()) {
-        void this.routerOutlet.pop();
-      } else if (!this.navigationHistory.backOutOf(PERSONAL_FINANCE_DASHBOARD_PATH)) {
-        this.navController.back();
-      }
+      this.navigationHistory.backFromStack(PERSONAL_FINANCE_DASHBOARD_PATH, this.routerOutlet);
     } else if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
       this.backNavigation.back();
     } else if (this.routerOutlet?.canGoBack()) {

@@ -159,13 +159,7 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
    * one step back would open again.
    */
   private backLinked(): void {
-    if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
-      this.navController.back();
-    } else if (this.routerOutlet?.canGoBack()) {
-      void this.routerOutlet.pop();
-    } else if (!this.navigationHistory.backOutOf(PAWNBROKING_DASHBOARD_PATH)) {
-      this.navController.back();
-    }
+    this.navigationHistory.backFromStack(PAWNBROKING_DASHBOARD_PATH, this.routerOutlet);
   }
 
   private async firstLoad(): Promise<void> {
