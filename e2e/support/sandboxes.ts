@@ -3,7 +3,16 @@
 // address (SANDBOX_URL / SANDBOX_PORT); the tests' browser contexts send what the app asks of
 // that address to their worker's sandbox instead.
 
-export const WORKERS = Number(process.env['E2E_WORKERS'] || 4);
+import { availableParallelism } from 'node:os';
+
+/**
+ * Browser workers: E2E_WORKERS, else four, or up to six where the machine has cores to spare
+ * (two are left for the app server and the sandboxes), which keeps a full run well within CI's
+ * time on an eight-core machine.
+ */
+export const WORKERS = Number(
+  process.env['E2E_WORKERS'] || Math.min(6, Math.max(4, availableParallelism() - 2)),
+);
 
 /** The sandbox address the app under test was configured with. */
 export const appSandboxOrigin = (
