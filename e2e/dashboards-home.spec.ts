@@ -161,17 +161,22 @@ test.describe('the home dashboard', () => {
     sandbox,
   }) => {
     await quietCustomer(page, sandbox, 'both');
-    await sandbox.queueReply({
-      method: 'GET',
-      path: '/pellora/api/ewa/product-summary',
-      delayMs: 2_500,
+    // The summary is held until the waiting card has been seen: a reply delayed by a fixed time
+    // could come before the page had shown on a loaded machine.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/pellora\/api\/ewa\/product-summary$/, async (route) => {
+      await held;
+      // On to the worker's own sandbox, where the context's route sends it.
+      await route.fallback();
     });
     await page.goto(HOME);
     const home = page.locator(TAG);
     await expect(home.locator('app-wendrel-waiting-card')).toHaveCount(1);
     await expect(home.locator('app-wendrel-card')).toHaveCount(0);
 
-    await expect(home.locator('app-wendrel-card')).toHaveCount(1, { timeout: 10_000 });
+    release();
+    await expect(home.locator('app-wendrel-card')).toHaveCount(1);
     await expect(home.locator('app-wendrel-waiting-card')).toHaveCount(0);
   });
 
