@@ -7,7 +7,7 @@ import {
   Router,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { isSessionPageOutsideStack } from '../core/routes/page-stack';
+import { isPageOfStack, isSessionPageOutsideStack } from '../core/routes/page-stack';
 
 interface Entry {
   /** The router's id of the navigation that last wrote this entry (kept in its history state). */
@@ -80,7 +80,7 @@ export class NavigationHistory {
    */
   pageBefore(stackPath: string): string | null {
     for (let i = this.index - 1; i >= 0; i--) {
-      if (!inStack(this.entries[i].url, stackPath)) return this.entries[i].url;
+      if (!isPageOfStack(this.entries[i].url, stackPath)) return this.entries[i].url;
     }
     return null;
   }
@@ -142,9 +142,4 @@ export class NavigationHistory {
     this.entries = [];
     this.index = -1;
   }
-}
-
-function inStack(url: string, stackPath: string): boolean {
-  const path = url.split(/[?#;]/, 1)[0];
-  return path === stackPath || path.startsWith(`${stackPath}/`);
 }

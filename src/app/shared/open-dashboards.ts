@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { isPageOfStack } from '../core/routes/page-stack';
 
 /**
  * The product dashboards that exist now, by the path of their tab's stack. Each holds the
@@ -28,9 +29,4 @@ export class OpenDashboards {
       (stackPath) => stackPath !== ownStackPath && isPageOfStack(url, stackPath),
     );
   }
-}
-
-function isPageOfStack(url: string, stackPath: string): boolean {
-  const path = url.split(/[?#;]/, 1)[0];
-  return path === stackPath || path.startsWith(`${stackPath}/`);
 }

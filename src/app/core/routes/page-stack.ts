@@ -10,7 +10,13 @@ import { ABOUT_PATH } from './help.paths';
  */
 export function isSessionPageOutsideStack(url: string, stackPath: string): boolean {
   const path = url.split(/[?#;]/, 1)[0];
-  const inStack = path === stackPath || path.startsWith(`${stackPath}/`);
+  const inStack = isPageOfStack(path, stackPath);
   const sessionPage = path.startsWith(`${TABS_PATH}/`) || path === ABOUT_PATH;
   return sessionPage && !inStack;
+}
+
+/** Whether the page at `url` is the first page of the stack at `stackPath` or one above it. */
+export function isPageOfStack(url: string, stackPath: string): boolean {
+  const path = url.split(/[?#;]/, 1)[0];
+  return path === stackPath || path.startsWith(`${stackPath}/`);
 }
