@@ -207,6 +207,10 @@ test.describe('build configuration', () => {
       'https://collectors.logs.example',
       // The identity provider's own regional endpoint, for the pool's region.
       'https://cognito-idp.ap-southeast-2.amazonaws.com',
+      // The gateway's hosts, for its script's requests.
+      'https://js.gateway.example',
+      'https://pay.gateway.example',
+      'https://submit.gateway.example',
     ]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
     expect(policy['img-src']).toEqual(["'self'", 'data:']);
@@ -236,6 +240,33 @@ test.describe('build configuration', () => {
     expect(policyOf(own.index)['connect-src']).not.toContain(
       'https://cognito-idp.ap-southeast-2.amazonaws.com',
     );
+  });
+
+  test("the gateway's script may reach its own hosts: the 3-D Secure check it starts from the app's page", async () => {
+    // The script runs in the app's page, so its requests to the gateway answer to the app's
+    // connect-src: without the gateway's hosts there the check never starts and every card
+    // payment ends as not authenticated.
+    const gateway = {
+      PAYFRAME_URL: 'https://pay.gateway.example/payframe/',
+      PAYFRAME_SUBMIT_URL: 'https://submit.gateway.example/payframe/',
+      PAYFRAME_SCRIPT_URL: 'https://js.gateway.example/v2/payframe.js',
+    };
+    for (const sameHost of [false, true]) {
+      const hosts = sameHost
+        ? {
+            PAYFRAME_URL: 'https://gateway.example/payframe/',
+            PAYFRAME_SUBMIT_URL: 'https://gateway.example/submit/',
+            PAYFRAME_SCRIPT_URL: 'https://gateway.example/payframe.js',
+          }
+        : gateway;
+      const result = configure('production', { ...(await dummySettings()), ...hosts });
+      expect(result.status, result.stderr).toBe(0);
+      const connect = policyOf(result.index)['connect-src'];
+      for (const address of Object.values(hosts))
+        expect(connect, address).toContain(new URL(address).origin);
+      // Each origin once.
+      expect(new Set(connect).size).toBe(connect!.length);
+    }
   });
 
   test('the sandbox build keeps the index without a policy, loading the stand-in gateway script', () => {

@@ -135,6 +135,11 @@ function identityProviderOrigin(values) {
  */
 export function contentSecurityPolicy(values) {
   const list = (...sources) => [...new Set(sources)].join(' ');
+  const gateway = [
+    origin(values.payframeScriptUrl),
+    origin(values.payframe_url),
+    origin(values.payframe_submitUrl),
+  ];
   const directives = [
     ['default-src', "'self'"],
     // The payment gateway's script, and what its hosted card form loads from the gateway's host.
@@ -150,17 +155,13 @@ export function contentSecurityPolicy(values) {
         origin(values.quorvikApiBase),
         origin(values.sumoEndpoint),
         identityProviderOrigin(values),
+        // The gateway's script runs in the app's page: the 3-D Secure check it starts there
+        // talks to the gateway's hosts from that page.
+        ...gateway,
       ),
     ],
     // The gateway's card form and its 3-D Secure check.
-    [
-      'frame-src',
-      list(
-        origin(values.payframeScriptUrl),
-        origin(values.payframe_url),
-        origin(values.payframe_submitUrl),
-      ),
-    ],
+    ['frame-src', list(...gateway)],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
   ];
