@@ -5,6 +5,7 @@ import {
   SOCIAL_LOGIN_PLUGIN,
   type SocialLoginPluginApi,
 } from './capgo-social-sign-in';
+import { PLATFORM_NAME, type PlatformName } from './native-platform';
 import { APPLE_CANCELLED_CODE, GOOGLE_CANCELLED_MESSAGE } from './social-sign-in.adapter';
 
 /** The plug-in: `answer` says what the next login resolves to, or throws. */
@@ -63,6 +64,54 @@ describe('CapgoSocialSignIn', () => {
     plugin.initializeFailure = null;
     await expect(signIn.initializeGoogle()).resolves.toBeUndefined();
     expect(plugin.calls.filter((c) => c.startsWith('initialize'))).toHaveLength(2);
+  });
+
+  describe('the set-up on each phone', () => {
+    /**
+     * Android's plug-in: Apple settings without the redirect and client id Android needs refuse
+     * the whole set-up.
+     */
+    class AndroidSocialLogin extends FakeSocialLogin {
+      override async initialize(options: { apple?: { redirectUrl?: string; clientId?: string } }) {
+        await super.initialize(options);
+        if (options.apple && !options.apple.redirectUrl)
+          throw new Error('apple.android.redirectUrl is null or empty');
+        if (options.apple && !options.apple.clientId)
+          throw new Error('apple.android.clientId is null or empty');
+      }
+    }
+
+    function signInOn(platform: PlatformName, fake: FakeSocialLogin): CapgoSocialSignIn {
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: SOCIAL_LOGIN_PLUGIN, useValue: fake as unknown as SocialLoginPluginApi },
+          { provide: PLATFORM_NAME, useValue: platform },
+        ],
+      });
+      return TestBed.inject(CapgoSocialSignIn);
+    }
+
+    it('on Android, Google and Facebook sign in: Apple (iOS only) is not set up there', async () => {
+      const android = new AndroidSocialLogin();
+      const onAndroid = signInOn('android', android);
+      android.answer = () => ({ idToken: 'google-id-token', accessToken: null });
+      await expect(onAndroid.googleSignIn()).resolves.toEqual({
+        authentication: { idToken: 'google-id-token' },
+      });
+      android.answer = () => ({ accessToken: { token: 'fb-token', userId: '1' } });
+      await expect(onAndroid.facebookLogin(['email'])).resolves.toEqual({
+        accessToken: { token: 'fb-token' },
+      });
+      expect(android.calls[0]).not.toContain('"apple"');
+    });
+
+    it('on iOS, Apple is set up with Google and Facebook', async () => {
+      const ios = new FakeSocialLogin();
+      await signInOn('ios', ios).initializeGoogle();
+      expect(ios.calls[0]).toContain('"apple":{}');
+      expect(ios.calls[0]).toContain(`"appId":"${EnvironmentConfig.facebookAppId}"`);
+    });
   });
 
   describe('Google', () => {

@@ -2,6 +2,7 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { SocialLogin, type SocialLoginPlugin } from '@capgo/capacitor-social-login';
 import { EnvironmentConfig } from '../core/app-config';
 import { injectablePlugin } from './injectable-plugin';
+import { PLATFORM_NAME } from './native-platform';
 import { failureText } from '../core/failure';
 import {
   APPLE_CANCELLED_CODE,
@@ -27,6 +28,7 @@ export const SOCIAL_LOGIN_PLUGIN = new InjectionToken<SocialLoginPluginApi>('SOC
 @Injectable({ providedIn: 'root' })
 export class CapgoSocialSignIn extends SocialSignInAdapter {
   private readonly plugin = inject(SOCIAL_LOGIN_PLUGIN);
+  private readonly platform = inject(PLATFORM_NAME);
   private initialized: Promise<void> | undefined;
 
   private initialize(): Promise<void> {
@@ -44,7 +46,10 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
             ? { clientToken: EnvironmentConfig.facebookClientToken }
             : {}),
         },
-        apple: {},
+        // Apple sign-in is offered on iOS alone (elsewhere the page opens the web portal). The
+        // Android plug-in refuses Apple settings without its web redirect and client id, and
+        // with them the whole set-up, Google and Facebook too.
+        ...(this.platform === 'ios' ? { apple: {} } : {}),
       })
       .catch((error: unknown) => {
         this.initialized = undefined;
