@@ -269,6 +269,50 @@ test.describe('build configuration', () => {
     }
   });
 
+  test('under the production policy the "Sent!" confetti draws: its library draws in a worker made from a blob: address', async ({
+    page,
+  }) => {
+    const result = configure('production', await dummySettings());
+    expect(result.status, result.stderr).toBe(0);
+    const meta = result.index.match(/<meta http-equiv="Content-Security-Policy"[^>]*>/)![0];
+    // The app's own origin serves a page with the policy and the confetti library.
+    const app = 'https://app.pellora.test';
+    await page.route(`${app}/**`, (route) => {
+      const { pathname } = new URL(route.request().url());
+      if (pathname === '/confetti.js')
+        return route.fulfill({
+          contentType: 'text/javascript',
+          path: path.join(root, 'node_modules', 'canvas-confetti', 'dist', 'confetti.browser.js'),
+        });
+      return route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html><head>${meta}<script src="/confetti.js"></script></head><body></body></html>`,
+      });
+    });
+    await page.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { violations: string[] }).violations = seen;
+      document.addEventListener('securitypolicyviolation', (e) =>
+        seen.push(`${e.effectiveDirective} ${e.blockedURI}`),
+      );
+    });
+    await page.goto(`${app}/`);
+    // A burst resolves once it has been drawn to its end; a worker the policy refused never
+    // answers, and nothing shows.
+    const burst = await page.evaluate(() => {
+      const confetti = (window as unknown as { confetti: (o: object) => Promise<unknown> })
+        .confetti;
+      return Promise.race([
+        confetti({ particleCount: 20, ticks: 30 }).then(() => 'drawn'),
+        new Promise((resolve) => setTimeout(() => resolve('never drawn'), 5_000)),
+      ]);
+    });
+    expect(
+      await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
+    ).toEqual([]);
+    expect(burst).toBe('drawn');
+  });
+
   test('the sandbox build keeps the index without a policy, loading the stand-in gateway script', () => {
     const result = configure('sandbox', { SANDBOX_URL: 'http://localhost:4999' });
     expect(result.status).toBe(0);

@@ -131,7 +131,7 @@ function identityProviderOrigin(values) {
 /**
  * The production index's Content-Security-Policy: scripts, frames and connections only to the
  * app itself and the configured hosts. Ionic sets inline styles, hence 'unsafe-inline' for
- * styles alone.
+ * styles alone; workers from the app and from blob: addresses made by its own scripts.
  */
 export function contentSecurityPolicy(values) {
   const list = (...sources) => [...new Set(sources)].join(' ');
@@ -145,6 +145,9 @@ export function contentSecurityPolicy(values) {
     // The payment gateway's script, and what its hosted card form loads from the gateway's host.
     ['script-src', list("'self'", origin(values.payframeScriptUrl), origin(values.payframe_url))],
     ['style-src', "'self' 'unsafe-inline'"],
+    // The Wendrel journey's confetti draws in a worker its library makes from a blob: address
+    // (a refused one fails only later, so the library never falls back and draws nothing).
+    ['worker-src', "'self' blob:"],
     ['img-src', "'self' data:"],
     ['font-src', "'self' data:"],
     [
