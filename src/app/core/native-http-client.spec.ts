@@ -58,6 +58,25 @@ describe('NativeHttpClient', () => {
     await expect(client.get(URL)).resolves.toEqual({ isWithinPeriod: true });
   });
 
+  // The plug-in reads a reply of a JSON content type itself (on Android, iOS and the web alike):
+  // a JSON string comes as the bare text, which is the value, whatever it looks like.
+  it.each([
+    { what: 'an id of digits', sent: '"1234"', read: '1234' },
+    { what: 'the word true', sent: '"true"', read: 'true' },
+    { what: 'a text that holds JSON', sent: '"{\\"a\\":1}"', read: '{"a":1}' },
+    { what: 'a text with spaces', sent: '" 12 "', read: ' 12 ' },
+  ])('answers a JSON string reply ($what) as the text the server sent', async ({ sent, read }) => {
+    expect(JSON.parse(sent)).toBe(read);
+    for (const header of ['Content-Type', 'content-type']) {
+      plugin.reply({
+        status: 200,
+        data: read,
+        headers: { [header]: 'application/json; charset=utf-8' },
+      });
+      await expect(client.post(URL, {})).resolves.toBe(read);
+    }
+  });
+
   it('sends bodies as JSON with a 60-second time-out, and GET with neither body nor type', async () => {
     await client.post(URL, { amount: 25.5 });
     await client.put(URL, 'abc');

@@ -76,6 +76,11 @@ export class NativeHttpClient extends ApiHttpClient {
     if (reply.status < 200 || reply.status >= 300) {
       throw failureOf(reply.url || url, reply.status, reply.data);
     }
+    // The plug-in reads a reply of a JSON type itself: a JSON string arrives as its bare text,
+    // which must not be read a second time ("1234" would turn into a number).
+    if (isJsonReply(reply.headers)) {
+      return (reply.data === '' || reply.data === null ? undefined : reply.data) as T;
+    }
     return parseReplyBody(reply.data) as T;
   }
 
@@ -87,6 +92,17 @@ export class NativeHttpClient extends ApiHttpClient {
     });
     return this.deviceInfoTaken;
   }
+}
+
+/** Whether the reply's headers (any letter case) give a JSON content type. */
+function isJsonReply(headers: Record<string, string> | undefined): boolean {
+  const type = Object.entries(headers ?? {}).find(
+    ([name]) => name.toLowerCase() === 'content-type',
+  );
+  // The plug-ins' own test: a type holding "application/json".
+  return String(type?.[1] ?? '')
+    .toLowerCase()
+    .includes('application/json');
 }
 
 function failureOf(url: string, status: number, data: unknown): HttpFailure {
