@@ -213,7 +213,7 @@ test.describe('build configuration', () => {
       'https://submit.gateway.example',
     ]);
     expect(policy['style-src']).toEqual(["'self'", "'unsafe-inline'"]);
-    expect(policy['img-src']).toEqual(["'self'", 'data:']);
+    expect(policy['img-src']).toEqual(["'self'", 'data:', 'https:']);
     expect(policy['object-src']).toEqual(["'none'"]);
     // Origins only: no path of a setting (the log collector's token) is written out.
     expect(result.index).not.toContain('secret-token');
@@ -311,6 +311,37 @@ test.describe('build configuration', () => {
       await page.evaluate(() => (window as unknown as { violations: string[] }).violations),
     ).toEqual([]);
     expect(burst).toBe('drawn');
+  });
+
+  test("under the production policy a bank's captcha picture at its web address shows", async ({
+    page,
+  }) => {
+    // A bank's login form gives its captcha picture as a data address or as a web address on
+    // the bank's own host, which no setting names.
+    const result = configure('production', await dummySettings());
+    expect(result.status, result.stderr).toBe(0);
+    const meta = result.index.match(/<meta http-equiv="Content-Security-Policy"[^>]*>/)![0];
+    const picture = fs.readFileSync(path.join(root, 'src', 'assets', 'img', 'contract-sample.png'));
+    await page.route('https://app.pellora.test/', (route) =>
+      route.fulfill({
+        contentType: 'text/html',
+        body: `<!doctype html><html><head>${meta}</head><body><img alt="Captcha" src="https://login.somebank.example/captcha/7f3a.png"></body></html>`,
+      }),
+    );
+    await page.route('https://login.somebank.example/**', (route) =>
+      route.fulfill({ contentType: 'image/png', body: picture }),
+    );
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') violations.push(message.text());
+    });
+    await page.goto('https://app.pellora.test/');
+    await expect
+      .poll(() =>
+        page.getByAltText('Captcha').evaluate((img: HTMLImageElement) => img.naturalWidth),
+      )
+      .toBeGreaterThan(0);
+    expect(violations).toEqual([]);
   });
 
   test('the sandbox build keeps the index without a policy, loading the stand-in gateway script', () => {

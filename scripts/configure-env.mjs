@@ -131,7 +131,8 @@ function identityProviderOrigin(values) {
 /**
  * The production index's Content-Security-Policy: scripts, frames and connections only to the
  * app itself and the configured hosts. Ionic sets inline styles, hence 'unsafe-inline' for
- * styles alone; workers from the app and from blob: addresses made by its own scripts.
+ * styles alone; workers from the app and from blob: addresses made by its own scripts; pictures
+ * from any https address as well.
  */
 export function contentSecurityPolicy(values) {
   const list = (...sources) => [...new Set(sources)].join(' ');
@@ -148,7 +149,8 @@ export function contentSecurityPolicy(values) {
     // The Wendrel journey's confetti draws in a worker its library makes from a blob: address
     // (a refused one fails only later, so the library never falls back and draws nothing).
     ['worker-src', "'self' blob:"],
-    ['img-src', "'self' data:"],
+    // A bank's login form (Wendrel) may give its captcha picture as a web address of its own.
+    ['img-src', "'self' data: https:"],
     ['font-src', "'self' data:"],
     [
       'connect-src',
