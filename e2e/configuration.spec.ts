@@ -141,6 +141,20 @@ test.describe('build configuration', () => {
     );
   });
 
+  test('a production configuration without the Facebook client token fails and names it', async () => {
+    // Android's sign-in plug-in refuses a Facebook set-up without its client token, and with it
+    // the whole set-up, so Google sign-in would fail on those phones too.
+    for (const token of [undefined, '']) {
+      const settings = await dummySettings();
+      if (token === undefined) delete settings.FACEBOOK_CLIENT_TOKEN;
+      else settings.FACEBOOK_CLIENT_TOKEN = token;
+      const result = configure('production', settings);
+      expect(result.status).toBe(1);
+      expect(result.stderr).toContain('facebookClientToken (FACEBOOK_CLIENT_TOKEN)');
+      expect(result.content).toBe('');
+    }
+  });
+
   test('a switch that is neither true nor false fails the build and names it', async () => {
     const settings = await dummySettings();
     const result = configure('production', { ...settings, QR_SCANNER_FEATURE_DISABLED: 'yes' });

@@ -199,10 +199,11 @@ export const settings = [
     sandbox: () => 'sandbox-google-ios-client',
   },
   { key: 'facebookAppId', env: 'FACEBOOK_APP_ID', sandbox: () => 'sandbox-facebook-app' },
+  // Required: Android's sign-in plug-in refuses a Facebook set-up without it, and with it the
+  // whole set-up, Google's too.
   {
     key: 'facebookClientToken',
     env: 'FACEBOOK_CLIENT_TOKEN',
-    optional: true,
     sandbox: () => 'sandbox-facebook-client-token',
   },
   // The lender's head office, shown where a pawnbroking store's address is incomplete: the

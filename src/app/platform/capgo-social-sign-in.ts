@@ -42,9 +42,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
         },
         facebook: {
           appId: EnvironmentConfig.facebookAppId,
-          ...(EnvironmentConfig.facebookClientToken
-            ? { clientToken: EnvironmentConfig.facebookClientToken }
-            : {}),
+          clientToken: EnvironmentConfig.facebookClientToken,
         },
         // Apple sign-in is offered on iOS alone (elsewhere the page opens the web portal). The
         // Android plug-in refuses Apple settings without its web redirect and client id, and
