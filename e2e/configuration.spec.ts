@@ -141,17 +141,22 @@ test.describe('build configuration', () => {
     );
   });
 
-  test('a production configuration without the Facebook client token fails and names it', async () => {
+  test('a production configuration without a native sign-in id the phones need fails and names it', async () => {
     // Android's sign-in plug-in refuses a Facebook set-up without its client token, and with it
-    // the whole set-up, so Google sign-in would fail on those phones too.
-    for (const token of [undefined, '']) {
-      const settings = await dummySettings();
-      if (token === undefined) delete settings.FACEBOOK_CLIENT_TOKEN;
-      else settings.FACEBOOK_CLIENT_TOKEN = token;
-      const result = configure('production', settings);
-      expect(result.status).toBe(1);
-      expect(result.stderr).toContain('facebookClientToken (FACEBOOK_CLIENT_TOKEN)');
-      expect(result.content).toBe('');
+    // the whole set-up (Google's too); on iOS the plug-in sets Google up only with its iOS id.
+    for (const [variable, name] of [
+      ['FACEBOOK_CLIENT_TOKEN', 'facebookClientToken'],
+      ['GOOGLE_IOS_CLIENT_ID', 'googleIosClientId'],
+    ]) {
+      for (const value of [undefined, '']) {
+        const settings = await dummySettings();
+        if (value === undefined) delete settings[variable];
+        else settings[variable] = value;
+        const result = configure('production', settings);
+        expect(result.status, `${variable} ${JSON.stringify(value)}`).toBe(1);
+        expect(result.stderr).toContain(`${name} (${variable})`);
+        expect(result.content).toBe('');
+      }
     }
   });
 

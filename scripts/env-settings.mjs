@@ -192,10 +192,10 @@ export const settings = [
     env: 'GOOGLE_WEB_CLIENT_ID',
     sandbox: () => 'sandbox-google-client',
   },
+  // Required: on iOS the sign-in plug-in sets Google up only with this id.
   {
     key: 'googleIosClientId',
     env: 'GOOGLE_IOS_CLIENT_ID',
-    optional: true,
     sandbox: () => 'sandbox-google-ios-client',
   },
   { key: 'facebookAppId', env: 'FACEBOOK_APP_ID', sandbox: () => 'sandbox-facebook-app' },

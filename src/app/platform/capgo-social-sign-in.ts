@@ -36,9 +36,7 @@ export class CapgoSocialSignIn extends SocialSignInAdapter {
       .initialize({
         google: {
           webClientId: EnvironmentConfig.googleWebClientId,
-          ...(EnvironmentConfig.googleIosClientId
-            ? { iOSClientId: EnvironmentConfig.googleIosClientId }
-            : {}),
+          iOSClientId: EnvironmentConfig.googleIosClientId,
         },
         facebook: {
           appId: EnvironmentConfig.facebookAppId,
