@@ -12,6 +12,10 @@ class BlankPage {}
 
 const STACK = '/tabs/personal-finance';
 const HOME = '/tabs/shared';
+const PROFILE = '/tabs/profile';
+
+/** A page opened (with its extras), a move through the history, or 'unknown' (see `walk`). */
+type Visit = string | number | [string, object];
 
 // Against the real router and a stand-in for the browser's history, so that each case follows
 // what the router itself writes there (pushes, replacements, and moves back and forward).
@@ -22,7 +26,8 @@ describe('NavigationHistory', () => {
   let navigateBack: ReturnType<typeof vi.fn>;
 
   beforeEach(async () => {
-    navigateBack = vi.fn().mockResolvedValue(true);
+    // Navigates, as Ionic's does.
+    navigateBack = vi.fn((url: string) => TestBed.inject(Router).navigateByUrl(url));
     TestBed.configureTestingModule({
       providers: [
         provideRouter([
@@ -30,6 +35,7 @@ describe('NavigationHistory', () => {
           { path: 'signin', component: BlankPage },
           { path: 'tabs', redirectTo: 'tabs/shared', pathMatch: 'full' },
           { path: 'tabs/shared', component: BlankPage },
+          { path: 'tabs/shared/link-loans', component: BlankPage },
           { path: 'tabs/profile', component: BlankPage },
           { path: 'tabs/personal-finance', component: BlankPage },
           { path: 'tabs/personal-finance/:loanId', component: BlankPage },
@@ -131,5 +137,51 @@ describe('NavigationHistory', () => {
     await go(STACK);
     expect(history.backOutOf(STACK)).toBe(true);
     expect(navigateBack).toHaveBeenCalledExactlyOnceWith(HOME);
+  });
+
+  /** Visits, moves through the history, and a move to an entry the router did not write. */
+  async function walk(visits: Visit[]): Promise<void> {
+    for (const visit of visits) {
+      if (Array.isArray(visit)) await go(...visit);
+      else if (typeof visit === 'number') await move(visit);
+      else if (visit === 'unknown') {
+        const ended = navigationEnd();
+        location.simulateUrlPop(PROFILE);
+        await ended;
+      } else await go(visit);
+    }
+  }
+
+  it.each<[string, Visit[], string | null]>([
+    [
+      'from a tab bar page, the page it was opened from',
+      [HOME, STACK, `${STACK}/1`, PROFILE],
+      `${STACK}/1`,
+    ],
+    ['after a move back, the entry before the one moved to', [STACK, HOME, PROFILE, -1], STACK],
+    ['not from a page of a stack', [HOME, STACK, `${STACK}/1`], null],
+    ["not to a page outside the dashboards' stacks", [STACK, `${HOME}/link-loans`, PROFILE], null],
+    ["not from the app's first entry", [[HOME, { replaceUrl: true }]], null],
+    ['not after a move to an entry it did not write', [HOME, STACK, 'unknown'], null],
+  ])('a step back from a tab: %s', async (_, visits, to) => {
+    await walk(visits);
+    expect(history.stepBackFromTab()).toBe(to !== null);
+    if (to === null) expect(navigateBack).not.toHaveBeenCalled();
+    else expect(navigateBack).toHaveBeenCalledExactlyOnceWith(to);
+  });
+
+  it('takes the step back from a tab as a move back, not as a page opened after the tab', async () => {
+    await walk([HOME, STACK, `${STACK}/1`, PROFILE]);
+    const ended = navigationEnd();
+    expect(history.stepBackFromTab()).toBe(true);
+    await ended;
+    expect(location.path()).toBe(`${STACK}/1`);
+    // Ionic's back button on the loan, then the dashboard's back: Home, not Profile.
+    await go(STACK);
+    expect(history.pageBefore(STACK)).toBe(HOME);
+    // The page of the tab is ahead again, as after a move back.
+    await walk([PROFILE]);
+    expect(history.stepBackFromTab()).toBe(true);
+    expect(navigateBack).toHaveBeenLastCalledWith(STACK);
   });
 });

@@ -7,7 +7,12 @@ import {
   Router,
 } from '@angular/router';
 import { NavController } from '@ionic/angular/common';
-import { isPageOfStack, isSessionPageOutsideStack } from '../core/routes/page-stack';
+import {
+  isPageOfStack,
+  isProductStackPage,
+  isSessionPageOutsideStack,
+  isTabBarPage,
+} from '../core/routes/page-stack';
 
 interface Entry {
   /** The router's id of the navigation that last wrote this entry (kept in its history state). */
@@ -27,6 +32,8 @@ interface Pending {
   restoredId: number | undefined;
   replaceUrl: boolean;
   skipLocationChange: boolean;
+  /** For a step back made by navigating (`stepBackFromTab`): the index of the entry it returns to. */
+  stepBackTo: number | undefined;
 }
 
 /**
@@ -46,6 +53,8 @@ export class NavigationHistory {
   private entries: Entry[] = [];
   private index = -1;
   private pending: Pending | null = null;
+  /** The entry the step back asked for last returns to, until its navigation starts. */
+  private steppingBackTo: number | undefined;
 
   constructor() {
     this.router.events.subscribe((event) => {
@@ -57,7 +66,9 @@ export class NavigationHistory {
             event.navigationTrigger === 'popstate' ? event.restoredState?.navigationId : undefined,
           replaceUrl: !!extras?.replaceUrl,
           skipLocationChange: !!extras?.skipLocationChange,
+          stepBackTo: event.navigationTrigger === 'imperative' ? this.steppingBackTo : undefined,
         };
+        this.steppingBackTo = undefined;
         if (event.navigationTrigger === 'popstate' && this.pending.restoredId === undefined) {
           // A move to an entry the router did not write: what lies around it is not known.
           this.forget();
@@ -99,6 +110,30 @@ export class NavigationHistory {
   }
 
   /**
+   * One step back in the history from a page of the tab bar (Home, Help, ...) to a page of a
+   * product dashboard's stack, made by navigating to the page of the entry before, which this
+   * copy then takes as the entry moved back to. Answers false, having done nothing, on any other
+   * page, or when the entry before is not known or lies elsewhere: such a page may have a back
+   * button of its own that steps back through the browser's history, where the new entry would
+   * lead it back to the tab.
+   *
+   * A move back through the history replaces its entry, and Ionic then takes the page it made
+   * last out of its stacks, as the page being left. A tab bar's page is shown again as it was
+   * made, often first (Home is): the page it made last may then be the very page moved back to,
+   * which Ionic then takes as the only page of its stack, and the pages beneath it (the
+   * dashboard among them) are gone.
+   */
+  stepBackFromTab(): boolean {
+    const to = this.index - 1;
+    if (to < 0 || !isTabBarPage(this.router.url) || !isProductStackPage(this.entries[to].url)) {
+      return false;
+    }
+    this.steppingBackTo = to;
+    void this.navController.navigateBack(this.entries[to].url);
+    return true;
+  }
+
+  /**
    * A product dashboard's back rule for a customer with both products, from the page shown: a
    * page of another tab or About goes one step back in the history, as its own back button
    * does; a page above the dashboard goes to the page beneath it; the dashboard itself goes to
@@ -106,7 +141,7 @@ export class NavigationHistory {
    */
   backFromStack(stackPath: string, outlet: StackOutlet | null): void {
     if (isSessionPageOutsideStack(this.router.url, stackPath)) {
-      this.navController.back();
+      if (!this.stepBackFromTab()) this.navController.back();
     } else if (outlet?.canGoBack()) {
       void outlet.pop();
     } else if (!this.backOutOf(stackPath)) {
@@ -127,6 +162,13 @@ export class NavigationHistory {
       // The router writes the entry moved to again, with this navigation's id.
       this.index = found;
       this.entries[found] = { id: navigation.id, url };
+      return;
+    }
+    const stepTo = navigation.stepBackTo;
+    if (stepTo !== undefined && stepTo === this.index - 1 && this.entries[stepTo].url === url) {
+      // The browser holds a new entry; the page is the one of the entry before.
+      this.index = stepTo;
+      this.entries[stepTo] = { id: navigation.id, url };
       return;
     }
     const current = this.entries[this.index];

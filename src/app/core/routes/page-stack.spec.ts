@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isSessionPageOutsideStack } from './page-stack';
+import { isProductStackPage, isSessionPageOutsideStack, isTabBarPage } from './page-stack';
 
 describe('isSessionPageOutsideStack', () => {
   it.each([
@@ -21,5 +21,34 @@ describe('isSessionPageOutsideStack', () => {
     ['/tabs', '/tabs/personal-finance', false],
   ])('%s seen from %s: %s', (url, stackPath, outside) => {
     expect(isSessionPageOutsideStack(url, stackPath)).toBe(outside);
+  });
+});
+
+describe('isTabBarPage', () => {
+  it.each([
+    ['/tabs/shared', true],
+    ['/tabs/help?x=1', true],
+    ['/tabs/profile', true],
+    ['/tabs/settings#y', true],
+    ['/tabs/shared/link-loans', false],
+    ['/tabs/personal-finance', false],
+    ['/tabs/helpful', false],
+    ['/about', false],
+    ['/', false],
+  ])('%s: %s', (url, tabBar) => {
+    expect(isTabBarPage(url)).toBe(tabBar);
+  });
+});
+
+describe('isProductStackPage', () => {
+  it.each([
+    ['/tabs/personal-finance', true],
+    ['/tabs/personal-finance/40117/payment?x=1', true],
+    ['/tabs/pawnbroking/PB-1/make-payment', true],
+    ['/tabs/shared/payment-unavailable', false],
+    ['/tabs/pawnbroking-x', false],
+    ['/tabs/help', false],
+  ])('%s: %s', (url, inStack) => {
+    expect(isProductStackPage(url)).toBe(inStack);
   });
 });

@@ -1,5 +1,17 @@
 import { TABS_PATH } from './app.paths';
-import { ABOUT_PATH } from './help.paths';
+import { HOME_DASHBOARD_PATH, PERSONAL_FINANCE_DASHBOARD_PATH } from './dashboards.paths';
+import { ABOUT_PATH, HELP_PATH } from './help.paths';
+import { PAWNBROKING_DASHBOARD_PATH } from './pawnbroking.paths';
+import { PROFILE_PATH } from './profile.paths';
+import { SETTINGS_PATH } from './settings.paths';
+
+/** The first pages of the tabs that have a button in the tab bar (`TAB_BUTTONS`). */
+const TAB_BAR_PAGES: readonly string[] = [
+  HOME_DASHBOARD_PATH,
+  PROFILE_PATH,
+  HELP_PATH,
+  SETTINGS_PATH,
+];
 
 /**
  * Whether the page at `url` is one of the session's pages that lies outside the page stack of
@@ -19,4 +31,20 @@ export function isSessionPageOutsideStack(url: string, stackPath: string): boole
 export function isPageOfStack(url: string, stackPath: string): boolean {
   const path = url.split(/[?#;]/, 1)[0];
   return path === stackPath || path.startsWith(`${stackPath}/`);
+}
+
+/**
+ * Whether the page at `url` is the first page of a tab of the tab bar (Home, Profile, Help,
+ * Settings): a tap on the tab's button shows the page made for it before, wherever it lies among
+ * the pages Ionic made.
+ */
+export function isTabBarPage(url: string): boolean {
+  return TAB_BAR_PAGES.includes(url.split(/[?#;]/, 1)[0]);
+}
+
+/** Whether the page at `url` is a product dashboard or a page of its stack. */
+export function isProductStackPage(url: string): boolean {
+  return [PERSONAL_FINANCE_DASHBOARD_PATH, PAWNBROKING_DASHBOARD_PATH].some((stackPath) =>
+    isPageOfStack(url, stackPath),
+  );
 }

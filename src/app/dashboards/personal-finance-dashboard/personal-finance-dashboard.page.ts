@@ -321,7 +321,7 @@ export class PersonalFinanceDashboardPage implements OnInit {
     } else if (this.isPawnbrokingLinked()) {
       this.navigationHistory.backFromStack(PERSONAL_FINANCE_DASHBOARD_PATH, this.routerOutlet);
     } else if (isSessionPageOutsideStack(this.router.url, PERSONAL_FINANCE_DASHBOARD_PATH)) {
-      this.backNavigation.back();
+      if (!this.navigationHistory.stepBackFromTab()) this.backNavigation.back();
     } else if (this.routerOutlet?.canGoBack()) {
       void this.routerOutlet.pop();
     }

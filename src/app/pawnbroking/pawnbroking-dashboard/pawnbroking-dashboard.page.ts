@@ -148,7 +148,7 @@ export class PawnbrokingDashboardPage implements OnInit, OnDestroy {
       passOn();
     } else if (this.isPersonalFinanceLinked()) this.backLinked();
     else if (isSessionPageOutsideStack(this.router.url, PAWNBROKING_DASHBOARD_PATH)) {
-      this.backNavigation.back();
+      if (!this.navigationHistory.stepBackFromTab()) this.backNavigation.back();
     } else await this.navController.pop();
   }
 
