@@ -106,8 +106,11 @@ describe('isOverdue', () => {
 });
 
 describe('percentComplete and progressColour', () => {
+  // The times are the device's own (pawnbroking dates count in its zone), so "due day" is the
+  // same day in every zone the tests run in. May has no daylight-saving change, so 30 days
+  // after 09:00 on 1 May is 09:00 on 31 May.
   const day = 86_400_000;
-  const start = new Date('2024-05-01T09:00:00Z');
+  const start = new Date(2024, 4, 1, 9);
   const active = contract({
     enteredDate: start.toISOString(),
     paymentDueDate: new Date(start.getTime() + 30 * day).toISOString(),
@@ -131,28 +134,28 @@ describe('percentComplete and progressColour', () => {
     {
       name: 'past its due time on its due day: over 100, not clipped, still amber',
       loan: contract({
-        enteredDate: '2024-05-01T09:00:00Z',
-        paymentDueDate: '2024-05-31T09:00:00Z',
+        enteredDate: '2024-05-01T09:00:00',
+        paymentDueDate: '2024-05-31T09:00:00',
       }),
-      createdAt: new Date('2024-05-31T21:00:00Z'),
+      createdAt: new Date(2024, 4, 31, 21),
       percent: (30.5 / 30) * 100,
       colour: '#F5A623',
     },
     {
       name: 'start and due equal: full after them (divisor one millisecond)',
       loan: contract({
-        enteredDate: '2024-05-01T09:00:00Z',
-        paymentDueDate: '2024-05-01T09:00:00Z',
+        enteredDate: '2024-05-01T09:00:00',
+        paymentDueDate: '2024-05-01T09:00:00',
       }),
-      createdAt: new Date('2024-05-01T09:00:00.001Z'),
-      now: new Date('2024-05-01T12:00:00Z'),
+      createdAt: new Date(2024, 4, 1, 9, 0, 0, 1),
+      now: new Date(2024, 4, 1, 12),
       percent: 100,
       colour: '#F5A623',
     },
     {
       name: 'overdue: full, red',
       loan: contract({ enteredDate: '2024-04-01', paymentDueDate: '2024-05-01' }),
-      createdAt: new Date('2024-04-10T00:00:00Z'),
+      createdAt: new Date(2024, 3, 10),
       percent: 100,
       colour: '#D53D39',
     },
@@ -170,7 +173,7 @@ describe('percentComplete and progressColour', () => {
       percent: 100,
       colour: '#909090',
     },
-  ])('$name', ({ loan, createdAt, now = new Date('2024-05-31T21:00:00Z'), percent, colour }) => {
+  ])('$name', ({ loan, createdAt, now = new Date(2024, 4, 31, 21), percent, colour }) => {
     expect(percentComplete(loan, createdAt, now)).toBeCloseTo(percent, 6);
     expect(progressColour(loan, now)).toBe(colour);
   });

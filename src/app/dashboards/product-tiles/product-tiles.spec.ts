@@ -26,7 +26,8 @@ const contract = (status: string, paymentDueDate?: string | null): PawnbrokingLo
 
 let navigateForward: ReturnType<typeof vi.fn>;
 
-function setUp(now: () => number = () => Date.parse('2024-05-10T12:00:00Z')) {
+/** By default noon of 10 May 2024 on this device, whatever its zone (due dates count in it). */
+function setUp(now: () => number = () => new Date(2024, 4, 10, 12).getTime()) {
   navigateForward = vi.fn(async () => true);
   TestBed.configureTestingModule({
     imports: [ProductTilesModule],

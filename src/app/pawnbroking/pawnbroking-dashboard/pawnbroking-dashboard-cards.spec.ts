@@ -188,7 +188,9 @@ describe('UpcomingPaymentsPawnbrokingLoansComponent', () => {
 describe('contract cards', () => {
   const getPawnbrokingItems = vi.fn();
   const handleError = vi.fn();
-  const now = new Date('2024-06-11T12:00:00Z').getTime();
+  // Pawnbroking dates count in the device's zone: the clock and the contracts' dates are noon
+  // on this device, so the days below are the same in every zone the tests run in.
+  const now = new Date(2024, 5, 11, 12).getTime();
 
   beforeEach(() => {
     getPawnbrokingItems.mockReset();
@@ -219,7 +221,7 @@ describe('contract cards', () => {
     ]);
     // Started 10 days before the card was created, due 30 days after its start.
     const element = await renderActive(
-      contract({ enteredDate: '2024-06-01T12:00:00Z', paymentDueDate: '2024-07-01T12:00:00Z' }),
+      contract({ enteredDate: '2024-06-01T12:00:00', paymentDueDate: '2024-07-01T12:00:00' }),
     );
     expect(getPawnbrokingItems).toHaveBeenCalledWith('PB-1');
     expect(text(element.querySelector('h2'))).toBe('$300.00 against phones, cameras & computers');
