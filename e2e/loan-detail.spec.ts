@@ -263,3 +263,30 @@ test.describe('loan detail', () => {
     await expect.poll(() => userActions(sandbox)).toContainEqual([18, 'CorporateKRated']);
   });
 });
+
+// East of Brisbane the phone's day runs ahead of the lender's: at 21:30 in Brisbane it is
+// already 01:30 of the next day in Kiritimati (UTC+14). The loan's days stay Brisbane days.
+test.describe('loan detail on a phone in Kiritimati, late in the Brisbane evening', () => {
+  test.use({ timezoneId: 'Pacific/Kiritimati' });
+
+  test.beforeEach(async ({ page, sandbox }) => {
+    const now = `${TODAY}T21:30:00+10:00`;
+    await sandbox.setClock({ now });
+    await sandbox.setTrialPeriods('PaymentHoliday', [{ start: '2026-03-01', end: '2026-03-31' }]);
+    await page.clock.setFixedTime(new Date(now));
+  });
+
+  test("a direct-debit loan whose last payment falls on the lender's today offers neither payment nor payout", async ({
+    page,
+    sandbox,
+  }) => {
+    await openLoanDetail(page, sandbox, 'detail', '50101');
+    await expect(panel(page)).toContainText(
+      'Upcoming payment is already scheduled for direct debit today.',
+    );
+    await expect(panel(page).locator('.final-payment')).toHaveText('Final payment: 10 Mar 2026');
+    await expect(button(page, 'Make Payment')).toHaveCount(0);
+    await expect(button(page, 'Payout Figure')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+});
