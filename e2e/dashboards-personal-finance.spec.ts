@@ -17,7 +17,7 @@ import {
   answerChallenge,
   confirmButton,
   enterCard,
-  expectCardFormReady,
+  payUpcomingFromLoanDetail,
 } from './support/make-payment';
 
 // The personal-finance dashboard against the sandbox: its cards for each kind of loan, the
@@ -359,12 +359,7 @@ test.describe('the personal-finance dashboard', () => {
     await page.locator(TAG).locator('app-active-loan ion-card').first().click();
     await expectLoanDetailShown(page);
     await expect(page).toHaveURL(new RegExp(`${PF}/40981$`));
-    await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
-    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
-    await currentPage(page).locator('#payment-option-upcoming').click();
-    await currentPage(page).locator('#continue-payment-btn').click();
-    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
-    await expectCardFormReady(page);
+    await payUpcomingFromLoanDetail(page);
     await enterCard(page, { ...PF_ROAD, cardholder: 'Mia Kowalski' }, 'visa-debit');
     await confirmButton(page).click();
     await answerChallenge(page, true);

@@ -39,6 +39,19 @@ export interface PaymentRoad {
   cardholder: string;
 }
 
+/**
+ * From a personal-finance loan's detail page: "Make Payment", the upcoming payment and
+ * "Continue", until the make-payment page's card form is ready.
+ */
+export async function payUpcomingFromLoanDetail(page: Page): Promise<void> {
+  await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
+  await currentPage(page).locator('#payment-option-upcoming').click();
+  await currentPage(page).locator('#continue-payment-btn').click();
+  await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
+  await expectCardFormReady(page);
+}
+
 export const PF_ROAD: PaymentRoad = {
   product: 'PF',
   async open(page, sandbox, onDetailPage) {
@@ -46,12 +59,7 @@ export const PF_ROAD: PaymentRoad = {
     await openFromDashboard(page, sandbox, 'pf', '/tabs/personal-finance/40117');
     await expectLoanDetailShown(page);
     await onDetailPage?.();
-    await currentPage(page).getByRole('button', { name: 'Make Payment' }).click();
-    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-PAYMENT-OPTION');
-    await currentPage(page).locator('#payment-option-upcoming').click();
-    await currentPage(page).locator('#continue-payment-btn').click();
-    await expect(currentPage(page)).toHaveJSProperty('tagName', 'APP-MAKE-PAYMENT');
-    await expectCardFormReady(page);
+    await payUpcomingFromLoanDetail(page);
   },
   path: '/tabs/personal-finance/40117/make-payment',
   detailPath: '/tabs/personal-finance/40117',
