@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { TAB_BUTTONS } from '../tabs/tabs.page';
+import { TABS_PATH } from './app.paths';
 import { isProductStackPage, isSessionPageOutsideStack, isTabBarPage } from './page-stack';
 
 describe('isSessionPageOutsideStack', () => {
@@ -37,6 +39,10 @@ describe('isTabBarPage', () => {
     ['/', false],
   ])('%s: %s', (url, tabBar) => {
     expect(isTabBarPage(url)).toBe(tabBar);
+  });
+
+  it('holds the page of every button of the tab bar', () => {
+    for (const button of TAB_BUTTONS) expect(isTabBarPage(`${TABS_PATH}/${button.tab}`)).toBe(true);
   });
 });
 

@@ -21,7 +21,7 @@ const TAB_BAR_PAGES: readonly string[] = [
  * opened from. The sign-in, PIN and error pages are not the session's pages.
  */
 export function isSessionPageOutsideStack(url: string, stackPath: string): boolean {
-  const path = url.split(/[?#;]/, 1)[0];
+  const path = pathOf(url);
   const inStack = isPageOfStack(path, stackPath);
   const sessionPage = path.startsWith(`${TABS_PATH}/`) || path === ABOUT_PATH;
   return sessionPage && !inStack;
@@ -29,7 +29,7 @@ export function isSessionPageOutsideStack(url: string, stackPath: string): boole
 
 /** Whether the page at `url` is the first page of the stack at `stackPath` or one above it. */
 export function isPageOfStack(url: string, stackPath: string): boolean {
-  const path = url.split(/[?#;]/, 1)[0];
+  const path = pathOf(url);
   return path === stackPath || path.startsWith(`${stackPath}/`);
 }
 
@@ -39,7 +39,7 @@ export function isPageOfStack(url: string, stackPath: string): boolean {
  * the pages Ionic made.
  */
 export function isTabBarPage(url: string): boolean {
-  return TAB_BAR_PAGES.includes(url.split(/[?#;]/, 1)[0]);
+  return TAB_BAR_PAGES.includes(pathOf(url));
 }
 
 /** Whether the page at `url` is a product dashboard or a page of its stack. */
@@ -47,4 +47,9 @@ export function isProductStackPage(url: string): boolean {
   return [PERSONAL_FINANCE_DASHBOARD_PATH, PAWNBROKING_DASHBOARD_PATH].some((stackPath) =>
     isPageOfStack(url, stackPath),
   );
+}
+
+/** The path of a router address, without its query, fragment or matrix parameters. */
+function pathOf(url: string): string {
+  return url.split(/[?#;]/, 1)[0];
 }
